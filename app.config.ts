@@ -1,0 +1,34 @@
+import type { ExpoConfig } from "expo/config";
+
+const config: ExpoConfig = {
+  name: "Mortavo",
+  slug: "mortavo",
+  version: "1.0.0",
+  scheme: "mortavo",
+  orientation: "portrait",
+  userInterfaceStyle: "light",
+  android: {
+    package: "in.mortavo.sales",
+    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS"],
+  },
+  web: { bundler: "metro", output: "single" },
+  plugins: [
+    ["expo-router", { root: "./src/app" }],
+    "expo-secure-store",
+    ["expo-splash-screen", { backgroundColor: "#fff7ef" }],
+    ["expo-notifications", { color: "#ff7a00" }],
+    [
+      "expo-location",
+      {
+        locationWhenInUsePermission:
+          "Mortavo uses your location to tag site visits and project sites.",
+      },
+    ],
+    "expo-sharing",
+  ],
+  extra: {
+    eas: { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined },
+  },
+};
+
+export default config;

@@ -1,0 +1,24 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettierConfig = require("eslint-config-prettier/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    // jest.mock factories run before imports, so they load modules with require.
+    files: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    ignores: [
+      "node_modules/*",
+      ".expo/*",
+      "dist/*",
+      ".build/*",
+      "e2e/artifacts/*",
+      "bench/results/*",
+      "expo-env.d.ts",
+    ],
+  },
+]);

@@ -1,0 +1,107 @@
+import { randomBytes } from "node:crypto";
+
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+
+import { registerAuthGuard } from "./auth/guard.js";
+import { createTokenService } from "./auth/tokens.js";
+import type { ServerContext, ServerMode } from "./context.js";
+import { failure, HttpError, ok } from "./envelope.js";
+import { registerFaultSwitch } from "./faults.js";
+import { ROUTE_MODULES } from "./routes/index.js";
+import { Store } from "./store.js";
+import { registerWebApp } from "./web.js";
+
+export type ServerOptions = {
+  mode?: ServerMode;
+  /** Signing secret of access tokens; a fresh random one per process when not given. */
+  jwtSecret?: string;
+  accessTtlSeconds?: number;
+  webRoot?: string;
+  now?: () => number;
+  logger?: boolean;
+};
+
+/** The server and its state. Kept apart: a Fastify instance is thenable, and awaiting it boots it. */
+export type StandInServer = { app: FastifyInstance; ctx: ServerContext };
+
+function toEnvelopeError(error: FastifyError | HttpError | Error) {
+  if (error instanceof HttpError)
+    return { status: error.status, code: error.code, message: error.message };
+  const status = (error as FastifyError).statusCode ?? 500;
+  if (status === 415) {
+    return {
+      status,
+      code: "UNSUPPORTED_MEDIA_TYPE",
+      message: "Send the request body as JSON.",
+    };
+  }
+  if (status === 413)
+    return {
+      status,
+      code: "PAYLOAD_TOO_LARGE",
+      message: "The request body is too large.",
+    };
+  if (status >= 400 && status < 500) {
+    const code = (error as FastifyError).code ?? "";
+    const message = code.startsWith("FST_ERR_CTP")
+      ? "The request body is not valid JSON."
+      : error.message || "The request could not be read.";
+    return { status, code: "BAD_REQUEST", message };
+  }
+  return {
+    status: 500,
+    code: "INTERNAL_ERROR",
+    message: "The server could not complete the request.",
+  };
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const mode = options.mode ?? "demo";
+  const now = options.now ?? Date.now;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 2 * 1024 * 1024,
+  });
+
+  const ctx: ServerContext = {
+    mode,
+    now,
+    store: new Store(),
+    tokens: createTokenService({
+      secret: options.jwtSecret ?? randomBytes(32).toString("hex"),
+      accessTtlSeconds: options.accessTtlSeconds ?? 3600,
+      now,
+    }),
+  };
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const { status, code, message } = toEnvelopeError(error);
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send(failure(code, message));
+  });
+
+  // An empty body sent with a JSON content type reads as no body, as the company server does.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, "BAD_REQUEST", "The request body is not valid JSON."), undefined);
+    }
+  });
+
+  if (mode === "test") {
+    registerFaultSwitch(app);
+    app.post("/__test/reset", async () => {
+      ctx.store.reset();
+      return ok({ reset: true });
+    });
+  }
+
+  registerAuthGuard(app, ctx.tokens);
+  for (const register of ROUTE_MODULES) register(app, ctx);
+  await registerWebApp(app, options.webRoot);
+
+  return { app, ctx };
+}

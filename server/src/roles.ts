@@ -1,0 +1,3 @@
+export const ROLES = ["OWNER", "QCI", "SUPERVISOR", "PRODUCTION_INCHARGE", "SALES_PERSON"] as const;
+
+export type Role = (typeof ROLES)[number];

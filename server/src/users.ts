@@ -1,0 +1,50 @@
+import { hashPassword } from "./passwords.js";
+import type { Role } from "./roles.js";
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TENANT, demoUserId } from "./seed.js";
+import type { Store } from "./store.js";
+
+export type TenantRecord = {
+  id: string;
+  displayName: string;
+  legalName: string;
+};
+
+export type UserRecord = {
+  id: string;
+  tenantId: string;
+  fullName: string;
+  phone: string;
+  email: string | null;
+  role: Role;
+  passwordHash: string;
+  mustResetPassword: boolean;
+  active: boolean;
+  createdAt: string;
+};
+
+// One hash for every seeded account: scrypt is slow on purpose, and a reset should stay quick.
+let demoHash: string | undefined;
+
+function seedUsers(): UserRecord[] {
+  demoHash ??= hashPassword(DEMO_PASSWORD);
+  return DEMO_ACCOUNTS.map((account) => ({
+    id: demoUserId(account.key),
+    tenantId: DEMO_TENANT.id,
+    fullName: account.fullName,
+    phone: account.phone,
+    email: account.email,
+    role: account.role,
+    passwordHash: demoHash!,
+    mustResetPassword: account.mustResetPassword,
+    active: true,
+    createdAt: "2026-12-01T04:30:00.000Z",
+  }));
+}
+
+export function tenants(store: Store) {
+  return store.collection<TenantRecord>("tenants", () => [{ ...DEMO_TENANT }]);
+}
+
+export function users(store: Store) {
+  return store.collection<UserRecord>("users", seedUsers);
+}

@@ -1,0 +1,3 @@
+import { StartupGateScreen } from "@/shell";
+
+export default StartupGateScreen;

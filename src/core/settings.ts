@@ -1,0 +1,43 @@
+import { standInAddress } from "./standInAddress";
+
+/** Publishable key of the stand-in server's hosted-auth endpoints; a public value, not a secret. */
+export const STAND_IN_PUBLISHABLE_KEY = "sb_publishable_mortavoStandInDemoKey0000000000";
+
+export const DEFAULT_MAPS_WEB_URL = "https://www.google.com/maps";
+
+export type BuildSettings = {
+  apiBaseUrl: string;
+  supabaseUrl: string;
+  supabasePublishableKey: string;
+  pushProjectId: string;
+  mapsWebUrl: string;
+};
+
+function filled(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** Fills the settings a build left empty with the stand-in server's values. */
+export function resolveBuildSettings(raw: Partial<BuildSettings>): BuildSettings {
+  const apiBaseUrl = filled(raw.apiBaseUrl) ?? standInAddress();
+  return {
+    apiBaseUrl,
+    supabaseUrl: filled(raw.supabaseUrl) ?? apiBaseUrl,
+    supabasePublishableKey: filled(raw.supabasePublishableKey) ?? STAND_IN_PUBLISHABLE_KEY,
+    pushProjectId: filled(raw.pushProjectId) ?? "",
+    mapsWebUrl: filled(raw.mapsWebUrl) ?? DEFAULT_MAPS_WEB_URL,
+  };
+}
+
+// Each `process.env.EXPO_PUBLIC_*` is written out in full so that the bundler inlines it when
+// the bundle is built; nothing is read from the device at run time.
+export function readBuildSettings(): BuildSettings {
+  return resolveBuildSettings({
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    supabaseUrl: process.env.EXPO_PUBLIC_SUPABASE_URL,
+    supabasePublishableKey: process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY,
+    pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+    mapsWebUrl: process.env.EXPO_PUBLIC_MAPS_WEB_URL,
+  });
+}
