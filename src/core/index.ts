@@ -11,3 +11,14 @@ export {
   type CubeTestType,
   type CustomerType,
 } from "./options";
+export { readDecimal, readNumeric } from "./format/decimal";
+export { formatMoney, formatQty } from "./format/numbers";
+export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
+export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
+export { mapsUrl } from "./format/maps";
+export { round2 } from "./pricing/round2";
+export {
+  calculateQuotationPreview,
+  selectActivePricing,
+  type QuotationPreview,
+} from "./pricing/preview";
