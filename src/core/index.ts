@@ -22,3 +22,49 @@ export {
   selectActivePricing,
   type QuotationPreview,
 } from "./pricing/preview";
+export {
+  concreteGradeSchema,
+  cubeTestTypeSchema,
+  normalizePhoneInput,
+  optionalNumber,
+  optionalPhoneSchema,
+  optionalText,
+  phoneE164Schema,
+} from "./schemas/blocks";
+export {
+  forgotPhoneSchema,
+  loginSchema,
+  setPasswordSchema,
+  verifyOtpSchema,
+  type ForgotPhoneFormValues,
+  type ForgotPhoneRequest,
+  type LoginFormValues,
+  type LoginRequest,
+  type OtpVerifyRequest,
+  type PasswordResetRequest,
+  type SetPasswordFields,
+  type SetPasswordFormValues,
+  type VerifyOtpFormValues,
+} from "./schemas/auth";
+export {
+  customerSchema,
+  type CreateCustomerRequest,
+  type CustomerFormValues,
+} from "./schemas/customer";
+export {
+  projectSchema,
+  type CreateProjectRequest,
+  type ProjectFormValues,
+} from "./schemas/project";
+export {
+  siteVisitSchema,
+  type CreateSiteVisitRequest,
+  type SiteVisitFormValues,
+} from "./schemas/siteVisit";
+export {
+  quotationSchema,
+  type CreateQuotationRequest,
+  type QuotationFormValues,
+  type ValidatedQuotation,
+} from "./schemas/quotation";
+export { validateForm, type ValidationIssue, type ValidationResult } from "./schemas/validate";

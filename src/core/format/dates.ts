@@ -63,6 +63,7 @@ function readDateValue(value: DateValue): Date | string | null {
 let dateFormat: Intl.DateTimeFormat | undefined;
 let dateTimeFormat: Intl.DateTimeFormat | undefined;
 
+// Assembled from parts so that every engine gives the same separators ("05 Mar 2026").
 function partsOf(format: Intl.DateTimeFormat, date: Date) {
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
   for (const part of format.formatToParts(date)) parts[part.type] = part.value;
@@ -80,6 +81,7 @@ export function formatShortDate(value: DateValue): string {
     year: "numeric",
   });
   const { day, month, year } = partsOf(dateFormat, date);
+  if (!day || !month || !year) return dateFormat.format(date);
   return `${day} ${month} ${year}`;
 }
 
@@ -97,5 +99,6 @@ export function formatDateTime(value: DateValue): string {
     hourCycle: "h12",
   });
   const { day, month, year, hour, minute, dayPeriod } = partsOf(dateTimeFormat, date);
-  return `${day} ${month} ${year}, ${hour}:${minute} ${dayPeriod}`;
+  if (!day || !month || !year || !hour || !minute) return dateTimeFormat.format(date);
+  return `${day} ${month} ${year}, ${hour}:${minute}${dayPeriod ? ` ${dayPeriod}` : ""}`;
 }
