@@ -13,3 +13,10 @@ export {
   siteCoordinates,
   type SiteCoordinates,
 } from "./records/helpers";
+
+export { CustomersScreen } from "./customers/CustomersScreen";
+export { NewCustomerScreen } from "./customers/NewCustomerScreen";
+export { CustomerDetailScreen } from "./customers/CustomerDetailScreen";
+export { EditCustomerCard } from "./customers/EditCustomerCard";
+export { filterCustomers } from "./customers/customerSearch";
+export type { UpdateCustomerRequest } from "./customers/customerProfile";

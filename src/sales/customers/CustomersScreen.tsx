@@ -1,0 +1,159 @@
+import { router } from "expo-router";
+import { useCallback, useMemo, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+
+import { useCustomersQuery, useOfflineSync } from "@/core";
+import {
+  Button,
+  Card,
+  COLORS,
+  EmptyState,
+  OfflineBanner,
+  offlineBannerProps,
+  Screen,
+  SPACING,
+  TopBar,
+} from "@/ui";
+
+import type { Customer } from "../records/customer";
+import { CustomerCard } from "./CustomerCard";
+import { CustomerDraftCard } from "./CustomerDraftCard";
+import { customerHref, newCustomerHref, newProjectHref, newSiteVisitHref } from "./customerRoutes";
+import { CustomerSearchBox } from "./CustomerSearchBox";
+import { customerSearchIndex, searchCustomerIndex } from "./customerSearch";
+import { HeaderPill } from "./HeaderPill";
+
+const NO_CUSTOMERS: Customer[] = [];
+
+const openCustomer = (customer: Customer) => router.push(customerHref(customer.id));
+const openNewProject = (customer: Customer) => router.push(newProjectHref(customer.id));
+const openSiteVisit = (customer: Customer) => router.push(newSiteVisitHref(customer.id));
+const openNewCustomer = () => router.push(newCustomerHref());
+const openDraft = (localId: string) => router.push(newCustomerHref(localId));
+const customerKey = (customer: Customer) => customer.id;
+
+function renderCustomer({ item }: { item: Customer }) {
+  return (
+    <CustomerCard
+      customer={item}
+      onOpen={openCustomer}
+      onNewProject={openNewProject}
+      onSiteVisit={openSiteVisit}
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+export function CustomersScreen() {
+  const [searchText, setSearchText] = useState("");
+  const [pulling, setPulling] = useState(false);
+  const customersQuery = useCustomersQuery();
+  const sync = useOfflineSync();
+
+  const customers = (customersQuery.data as Customer[] | undefined) ?? NO_CUSTOMERS;
+  const searchIndex = useMemo(() => customerSearchIndex(customers), [customers]);
+  const shownCustomers = useMemo(
+    () => searchCustomerIndex(searchIndex, searchText),
+    [searchIndex, searchText],
+  );
+  const customerDrafts = useMemo(
+    () => sync.drafts.filter((draft) => draft.entityType === "CUSTOMER"),
+    [sync.drafts],
+  );
+
+  const { refetch } = customersQuery;
+  const { syncNow } = sync;
+  const handleRefresh = useCallback(async () => {
+    setPulling(true);
+    syncNow().catch(() => undefined);
+    try {
+      await refetch();
+    } finally {
+      setPulling(false);
+    }
+  }, [refetch, syncNow]);
+
+  const searching = searchText !== "";
+  const header = (
+    <View style={styles.header}>
+      <OfflineBanner {...offlineBannerProps(sync)} />
+      <CustomerSearchBox value={searchText} onChange={setSearchText} />
+      {customerDrafts.map((draft) => (
+        <CustomerDraftCard key={draft.localId} draft={draft} onOpen={openDraft} />
+      ))}
+    </View>
+  );
+
+  const empty = (
+    <Card>
+      <EmptyState
+        icon="people-outline"
+        title={searching ? "No matching customers" : "No customers yet"}
+        message={
+          searching
+            ? "Try a different phone number, name, or city."
+            : "Add your first contractor or builder customer to start creating projects and quotes."
+        }
+        actionLabel="Add Customer"
+        onAction={openNewCustomer}
+      />
+    </Card>
+  );
+
+  const footer = (
+    <Button
+      variant="brand"
+      label="Add New Customer"
+      icon="person-add-outline"
+      onPress={openNewCustomer}
+      style={styles.footer}
+    />
+  );
+
+  return (
+    <Screen
+      scroll={false}
+      header={
+        <TopBar
+          dark
+          showBack={false}
+          title="Customers"
+          subtitle={`${customers.length} active customers`}
+          right={<HeaderPill label="New" icon="add" onPress={openNewCustomer} />}
+        />
+      }
+    >
+      <FlatList
+        data={shownCustomers}
+        keyExtractor={customerKey}
+        renderItem={renderCustomer}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={handleRefresh}
+            tintColor={COLORS.brand}
+            colors={[COLORS.brand]}
+          />
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SPACING.lg, paddingBottom: 36 },
+  header: { gap: SPACING.md, marginBottom: SPACING.md },
+  gap: { height: SPACING.md },
+  footer: { marginTop: SPACING.md },
+});

@@ -1,0 +1,124 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { salesApi } from "@/core";
+import { Button, Card, SectionTitle, SPACING, TextField, showAlert } from "@/ui";
+
+import type { Customer } from "../records/customer";
+import { editFieldsFromCustomer, type UpdateCustomerRequest } from "./customerProfile";
+
+type Props = {
+  customer: Customer;
+  onCancel: () => void;
+  /** Called once the server took the changes. */
+  onSaved: () => void;
+};
+
+function errorMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : "";
+  return message || "Unable to save changes.";
+}
+
+/** The creator's in-place correction of a customer; the texts go to the server as typed. */
+export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
+  const [texts, setTexts] = useState<UpdateCustomerRequest>(() => editFieldsFromCustomer(customer));
+  const [saving, setSaving] = useState(false);
+
+  const setText = (name: keyof UpdateCustomerRequest) => (text: string) =>
+    setTexts((now) => ({ ...now, [name]: text }));
+
+  async function handleSaveEdit() {
+    if (saving) return;
+    if (texts.name.trim() === "") {
+      showAlert("Validation", "Customer name is required.");
+      return;
+    }
+    setSaving(true);
+    try {
+      await salesApi.updateCustomer(customer.id, texts);
+    } catch (error) {
+      showAlert("Update Failed", errorMessage(error));
+      setSaving(false);
+      return;
+    }
+    setSaving(false);
+    onSaved();
+  }
+
+  return (
+    <Card>
+      <SectionTitle title="Edit Customer Details" />
+      <TextField label="Name" required value={texts.name} onChangeText={setText("name")} />
+      <TextField
+        label="Company Name"
+        value={texts.companyName}
+        onChangeText={setText("companyName")}
+      />
+      <TextField
+        label="Mobile Number"
+        required
+        keyboardType="phone-pad"
+        value={texts.phone}
+        onChangeText={setText("phone")}
+      />
+      <TextField
+        label="WhatsApp Number"
+        keyboardType="phone-pad"
+        value={texts.whatsappNumber}
+        onChangeText={setText("whatsappNumber")}
+      />
+      <TextField
+        label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={texts.email}
+        onChangeText={setText("email")}
+      />
+      <TextField
+        label="Site Engineer Name"
+        placeholder="Site engineer name"
+        value={texts.siteEngineerName}
+        onChangeText={setText("siteEngineerName")}
+      />
+      <TextField
+        label="Site Engineer Phone"
+        placeholder="Site engineer mobile"
+        keyboardType="phone-pad"
+        value={texts.siteEngineerPhone}
+        onChangeText={setText("siteEngineerPhone")}
+      />
+      <TextField
+        label="Address"
+        multiline
+        value={texts.address}
+        onChangeText={setText("address")}
+      />
+      <TextField label="City" value={texts.city} onChangeText={setText("city")} />
+      <TextField
+        label="GSTIN"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={15}
+        value={texts.gstNumber}
+        onChangeText={(text) => setText("gstNumber")(text.toUpperCase())}
+      />
+      <TextField label="Notes" multiline value={texts.notes} onChangeText={setText("notes")} />
+      <View style={styles.buttons}>
+        <Button variant="outline" label="Cancel" onPress={onCancel} style={styles.half} />
+        <Button
+          variant="primary"
+          label="Save Changes"
+          loading={saving}
+          onPress={handleSaveEdit}
+          style={styles.half}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: "row", gap: SPACING.md, marginTop: SPACING.sm },
+  half: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { COLORS, RADIUS, SPACING, StatusBadge } from "@/ui";
+
+import type { Project } from "../records/project";
+import { TextLink } from "./TextLink";
+
+type Props = {
+  project: Project;
+  onOpen: () => void;
+  onCreateQuotation: () => void;
+  onLogVisit: () => void;
+};
+
+const present = (value: string | null | undefined): value is string => !!value;
+
+export function LinkedProjectCard({ project, onOpen, onCreateQuotation, onLogVisit }: Props) {
+  const title = present(project.project_code)
+    ? `${project.project_code} · ${project.name}`
+    : project.name;
+  const details = [
+    present(project.concrete_grade) ? `Grade ${project.concrete_grade}` : null,
+    present(project.site_name) ? project.site_name : null,
+  ].filter(present);
+
+  return (
+    <Pressable
+      testID="linked-project-card"
+      onPress={onOpen}
+      accessibilityRole="button"
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <StatusBadge status={project.status} />
+      </View>
+      {details.length > 0 ? <Text style={styles.details}>{details.join(" · ")}</Text> : null}
+      <View style={styles.footer}>
+        <TextLink label="+ Create Quotation" onPress={onCreateQuotation} />
+        <TextLink label="+ Log Visit" onPress={onLogVisit} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.slate200,
+    padding: SPACING.lg,
+    gap: SPACING.sm,
+  },
+  row: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
+  title: { flex: 1, fontSize: 15, fontWeight: "700", color: COLORS.slate900 },
+  details: { fontSize: 13, color: COLORS.slate500 },
+  footer: {
+    flexDirection: "row",
+    gap: SPACING.xl,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.slate100,
+    paddingTop: SPACING.sm,
+    marginTop: SPACING.xs,
+  },
+});

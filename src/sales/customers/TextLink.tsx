@@ -1,0 +1,21 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { COLORS } from "@/ui";
+
+type Props = { label: string; onPress: () => void };
+
+/** A small text action inside a card or a section heading. */
+export function TextLink({ label, onPress }: Props) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8}>
+      {({ pressed }) => (
+        <Text style={[styles.words, pressed ? styles.pressed : null]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  words: { fontSize: 13, fontWeight: "700", color: COLORS.primary },
+  pressed: { color: COLORS.primaryDark },
+});
