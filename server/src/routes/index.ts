@@ -9,6 +9,7 @@ import { registerProjectRoutes } from "./projects.js";
 import { registerQuickOrderRoutes } from "./quickOrder.js";
 import { registerQuotationRoutes } from "./quotations.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
+import { registerTestCustomerRoutes } from "./testCustomers.js";
 import { registerWhatsAppOutboxRoutes } from "./whatsappOutbox.js";
 
 type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerProductionRequestRoutes,
   registerQuickOrderRoutes,
   registerWhatsAppOutboxRoutes,
+  registerTestCustomerRoutes,
 ];
