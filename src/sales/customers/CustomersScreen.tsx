@@ -127,6 +127,7 @@ export function CustomersScreen() {
       <FlatList
         data={shownCustomers}
         keyExtractor={customerKey}
+        testID="customers-list"
         renderItem={renderCustomer}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
