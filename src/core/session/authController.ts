@@ -54,7 +54,7 @@ const releaseQuietly = async (work: Promise<unknown>) => {
   try {
     await work;
   } catch {
-    // the server forgets an unregistered device by itself; sign-out goes on
+    // a device left registered must not keep the user from signing out
   }
 };
 
