@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.js";
 import { accountRoutes } from "./account.js";
 import { authRoutes } from "./auth.js";
+import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerCustomerRoutes } from "./customers.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
@@ -30,4 +31,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerProductionRequestRoutes,
   registerQuickOrderRoutes,
   registerWhatsAppOutboxRoutes,
+  deviceRoutes,
 ];
