@@ -5,7 +5,8 @@ import { salesApi } from "@/core";
 import { Button, Card, SectionTitle, SPACING, TextField, showAlert } from "@/ui";
 
 import type { Customer } from "../records/customer";
-import { editFieldsFromCustomer, type UpdateCustomerRequest } from "./customerProfile";
+import { editFieldsFromCustomer } from "./customerProfile";
+import type { UpdateCustomerRequest } from "./requests";
 
 type Props = {
   customer: Customer;

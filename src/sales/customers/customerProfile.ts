@@ -1,4 +1,5 @@
 import type { Customer } from "../records/customer";
+import type { UpdateCustomerRequest } from "./requests";
 
 function presentText(value: unknown): string | null {
   if (typeof value !== "string") return null;
@@ -20,21 +21,6 @@ export function addressText(customer: Customer): string {
     .filter((part): part is string => part !== null)
     .join(", ");
 }
-
-/** Body of the customer edit: every text as typed, an emptied field sent as an empty text. */
-export type UpdateCustomerRequest = {
-  name: string;
-  companyName: string;
-  phone: string;
-  whatsappNumber: string;
-  email: string;
-  siteEngineerName: string;
-  siteEngineerPhone: string;
-  address: string;
-  city: string;
-  gstNumber: string;
-  notes: string;
-};
 
 const asText = (value: unknown) => (typeof value === "string" ? value : "");
 
