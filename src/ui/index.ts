@@ -1,2 +1,40 @@
 // The public surface of this folder; other folders import from here only.
-export {};
+export {
+  COLORS,
+  RADIUS,
+  SPACING,
+  BACKDROP,
+  CONTROL_HEIGHT,
+  DISABLED_OPACITY,
+  PRESSED_OPACITY,
+  WHITE,
+  type ColorName,
+} from "./theme";
+export { STATUS_TONES, getStatusTone, type StatusTone } from "./statusTones";
+export { MortavoLogo } from "./MortavoLogo";
+export { Glyph, type GlyphName } from "./Glyph";
+
+export { Screen, type ScreenProps } from "./Screen";
+export { TopBar, type TopBarProps } from "./TopBar";
+export { Card, type CardProps } from "./Card";
+export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
+export { Button, type ButtonProps, type ButtonVariant } from "./Button";
+export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
+export { StatTile, type StatTileProps } from "./StatTile";
+export { DetailRow, detailText, type DetailRowProps } from "./DetailRow";
+export { EmptyState, type EmptyStateProps } from "./EmptyState";
+export { OfflineBanner, offlineSummary, type OfflineBannerProps } from "./OfflineBanner";
+export { offlineBannerProps, type OfflineSyncBannerSource } from "./offlineBannerProps";
+export { SyncedOfflineBanner } from "./SyncedOfflineBanner";
+
+export { TextField, type TextFieldProps } from "./fields/TextField";
+export { OptionChips, type ChipOption, type OptionChipsProps } from "./fields/OptionChips";
+export { PickerField, type PickerFieldProps } from "./fields/PickerField";
+export { filterPickerOptions, type PickerOption } from "./fields/pickerSearch";
+export { Checkbox, type CheckboxProps } from "./fields/Checkbox";
+export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerField";
+export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
+
+export { showAlert } from "./alert/showAlert";
+export { AlertHost } from "./alert/AlertHost";
+export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";

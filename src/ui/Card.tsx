@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { COLORS, RADIUS, SPACING } from "./theme";
+
+export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+export function Card({ children, style }: CardProps) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.card,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.slate200,
+    padding: SPACING.lg,
+    gap: SPACING.sm,
+  },
+});
