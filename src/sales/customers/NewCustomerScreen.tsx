@@ -11,6 +11,8 @@ import {
   upsertOfflineDraft,
   useOfflineSync,
   type CreateCustomerRequest,
+  type DraftPayload,
+  type DraftState,
 } from "@/core";
 import { Button, Card, OptionChips, Screen, SPACING, TextField, TopBar, showAlert } from "@/ui";
 
@@ -127,7 +129,7 @@ export function NewCustomerScreen() {
   }
 
   async function writeDraft(
-    draft: { title: string; subtitle: string; payload: object; state: "QUEUED" | "LOCAL_DRAFT" },
+    draft: { title: string; subtitle: string; payload: DraftPayload; state: DraftState },
     announce: () => void,
   ) {
     // A second press while the first save is being written would store a second draft.
