@@ -1,2 +1,70 @@
 // The public surface of this folder; other folders import from here only.
 export { readBuildSettings, type BuildSettings } from "./settings";
+export {
+  CONCRETE_GRADES,
+  CUBE_TEST_OPTIONS,
+  CUBE_TEST_TYPES,
+  CUSTOMER_TYPE_OPTIONS,
+  CUSTOMER_TYPES,
+  type ActiveStatus,
+  type ConcreteGrade,
+  type CubeTestType,
+  type CustomerType,
+} from "./options";
+export { readDecimal, readNumeric } from "./format/decimal";
+export { formatMoney, formatQty } from "./format/numbers";
+export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
+export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
+export { mapsUrl } from "./format/maps";
+export { round2 } from "./pricing/round2";
+export {
+  calculateQuotationPreview,
+  selectActivePricing,
+  type QuotationPreview,
+} from "./pricing/preview";
+export {
+  concreteGradeSchema,
+  cubeTestTypeSchema,
+  normalizePhoneInput,
+  optionalNumber,
+  optionalPhoneSchema,
+  optionalText,
+  phoneE164Schema,
+} from "./schemas/blocks";
+export {
+  forgotPhoneSchema,
+  loginSchema,
+  setPasswordSchema,
+  verifyOtpSchema,
+  type ForgotPhoneFormValues,
+  type ForgotPhoneRequest,
+  type LoginFormValues,
+  type LoginRequest,
+  type OtpVerifyRequest,
+  type PasswordResetRequest,
+  type SetPasswordFields,
+  type SetPasswordFormValues,
+  type VerifyOtpFormValues,
+} from "./schemas/auth";
+export {
+  customerSchema,
+  type CreateCustomerRequest,
+  type CustomerFormValues,
+} from "./schemas/customer";
+export {
+  projectSchema,
+  type CreateProjectRequest,
+  type ProjectFormValues,
+} from "./schemas/project";
+export {
+  siteVisitSchema,
+  type CreateSiteVisitRequest,
+  type SiteVisitFormValues,
+} from "./schemas/siteVisit";
+export {
+  quotationSchema,
+  type CreateQuotationRequest,
+  type QuotationFormValues,
+  type ValidatedQuotation,
+} from "./schemas/quotation";
+export { validateForm, type ValidationIssue, type ValidationResult } from "./schemas/validate";

@@ -1,2 +1,15 @@
 // The public surface of this folder; other folders import from here only.
-export {};
+export type { Customer } from "./records/customer";
+export type { Project } from "./records/project";
+export type { SiteVisit } from "./records/siteVisit";
+export { QUOTATION_STATUSES, type Quotation, type QuotationStatus } from "./records/quotation";
+export type { PricingConfig } from "./records/pricingConfig";
+export type { MixDesign, MixDesignItem } from "./records/mixDesign";
+export {
+  isActiveMixDesign,
+  isCreatedBy,
+  isQuotationAwaitingReview,
+  isQuotationEditable,
+  siteCoordinates,
+  type SiteCoordinates,
+} from "./records/helpers";

@@ -1,0 +1,40 @@
+import { readBuildSettings } from "../settings";
+
+/** The shortest exact decimal text of a number, never in exponent form ("1e-7"). */
+function decimalText(value: number): string {
+  const text = String(value === 0 ? 0 : value);
+  if (!/e/i.test(text)) return text;
+  const [mantissa, exponentText] = text.toLowerCase().split("e");
+  const exponent = Number(exponentText);
+  const negative = mantissa.startsWith("-");
+  const [whole, fraction = ""] = mantissa.replace("-", "").split(".");
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  const plain =
+    point <= 0
+      ? `0.${"0".repeat(-point)}${digits}`
+      : point >= digits.length
+        ? digits + "0".repeat(point - digits.length)
+        : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
+}
+
+function coordinates(latitude: unknown, longitude: unknown): string | null {
+  if (typeof latitude !== "number" || !Number.isFinite(latitude)) return null;
+  if (typeof longitude !== "number" || !Number.isFinite(longitude)) return null;
+  return `${decimalText(latitude)},${decimalText(longitude)}`;
+}
+
+/** `webUrl` is the map service's web address up to its maps path ("https://www.google.com/maps"). */
+export function placeUrl(webUrl: string, latitude: unknown, longitude: unknown): string | null {
+  const point = coordinates(latitude, longitude);
+  return point === null ? null : `${webUrl.replace(/\/+$/, "")}?q=${point}`;
+}
+
+/** The map service's place page of a point; null unless both coordinates are numbers. */
+export function mapsUrl(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): string | null {
+  return placeUrl(readBuildSettings().mapsWebUrl, latitude, longitude);
+}

@@ -1,0 +1,72 @@
+import { z } from "zod";
+
+import {
+  blankIsAbsent,
+  customerTypeSchema,
+  optionalPhoneSchema,
+  optionalText,
+  phoneE164Schema,
+  textTooLong,
+  withoutAbsent,
+} from "./blocks";
+
+const EMAIL_PATTERN = /^[^\s@]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+const EMAIL_MESSAGE = "Enter a valid email address";
+const PINCODE_MESSAGE = "Enter a 6-digit pincode";
+const GST_MESSAGE = "Enter a 15-character GST number";
+const NAME_MESSAGE = "Customer name is required";
+
+type TextInput = string | null | undefined;
+
+export type CustomerFormValues = {
+  customerCode?: TextInput;
+  name?: TextInput;
+  companyName?: TextInput;
+  phone?: TextInput;
+  whatsappNumber?: TextInput;
+  email?: TextInput;
+  customerType?: TextInput;
+  siteEngineerName?: TextInput;
+  siteEngineerPhone?: TextInput;
+  address?: TextInput;
+  city?: TextInput;
+  state?: TextInput;
+  pincode?: TextInput;
+  gstNumber?: TextInput;
+  notes?: TextInput;
+};
+
+export const customerSchema = z
+  .object({
+    customerCode: optionalText(32),
+    name: z.string({ error: NAME_MESSAGE }).trim().min(1, NAME_MESSAGE).max(200, textTooLong(200)),
+    companyName: optionalText(200),
+    phone: phoneE164Schema,
+    whatsappNumber: optionalPhoneSchema,
+    email: blankIsAbsent(
+      z.string({ error: EMAIL_MESSAGE }).trim().regex(EMAIL_PATTERN, EMAIL_MESSAGE),
+    ),
+    customerType: blankIsAbsent(customerTypeSchema),
+    siteEngineerName: optionalText(120),
+    siteEngineerPhone: optionalPhoneSchema,
+    address: optionalText(500),
+    city: optionalText(100),
+    state: optionalText(100),
+    pincode: blankIsAbsent(
+      z
+        .string({ error: PINCODE_MESSAGE })
+        .trim()
+        .regex(/^\d{6}$/, PINCODE_MESSAGE),
+    ),
+    gstNumber: blankIsAbsent(
+      z
+        .string({ error: GST_MESSAGE })
+        .trim()
+        .toUpperCase()
+        .regex(/^[0-9A-Z]{15}$/, GST_MESSAGE),
+    ),
+    notes: optionalText(1000),
+  })
+  .transform(withoutAbsent);
+
+export type CreateCustomerRequest = z.output<typeof customerSchema>;
