@@ -18,6 +18,8 @@ describe("showAlert on the phone", () => {
     ]);
     showAlert("Saved");
     expect(native).toHaveBeenLastCalledWith("Saved", undefined, undefined);
+    showAlert("Saved", "Stored.", []);
+    expect(native).toHaveBeenLastCalledWith("Saved", "Stored.", undefined);
     native.mockRestore();
   });
 

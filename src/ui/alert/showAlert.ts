@@ -4,5 +4,6 @@ import type { AlertButton } from "./alertTypes";
 
 /** Shows an alert with a title, an optional text and buttons; the phone's own alert dialog. */
 export function showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
-  Alert.alert(title, message, buttons ? [...buttons] : undefined);
+  // Android draws an empty button list as a dialog with no way out; give it the default OK.
+  Alert.alert(title, message, buttons && buttons.length > 0 ? [...buttons] : undefined);
 }
