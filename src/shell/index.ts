@@ -1,5 +1,17 @@
+// The public surface of this folder; other folders import from here only.
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
+export { AuthGate, BOOT_MINIMUM_MS } from "./gate/AuthGate";
+export { AuthLayout } from "./AuthLayout";
+export { TabsLayout } from "./TabsLayout";
+export { AppProvider } from "./providers/AppProvider";
+export { createAppQueryClient } from "./providers/queryClient";
+export { NotificationCoordinator } from "./notifications/NotificationCoordinator";
+export {
+  notificationHref,
+  routeFromNotificationData,
+  type PushNotificationData,
+} from "./notifications/notificationRoute";
 
 export { LoginScreen } from "./auth/LoginScreen";
 export { ForgotPasswordScreen } from "./auth/ForgotPasswordScreen";
