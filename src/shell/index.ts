@@ -1,6 +1,11 @@
 // The public surface of this folder; other folders import from here only.
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
+export type { OtpSendResult, PasswordResetToken } from "./auth/records";
+export type { DashboardSummary } from "./home/records";
+export type { NotificationInbox, NotificationItem } from "./inbox/records";
+export type { DevicePushRegistration } from "./notifications/records";
+export type { CreateUserRequest, TeamMember } from "./team/records";
 export { AuthGate, BOOT_MINIMUM_MS } from "./gate/AuthGate";
 export { AuthLayout } from "./AuthLayout";
 export { TabsLayout } from "./TabsLayout";
