@@ -1,2 +1,10 @@
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
+
+export { LoginScreen } from "./auth/LoginScreen";
+export { ForgotPasswordScreen } from "./auth/ForgotPasswordScreen";
+export { SetPasswordScreen } from "./auth/SetPasswordScreen";
+export { DashboardScreen } from "./home/DashboardScreen";
+export { NotificationsScreen } from "./inbox/NotificationsScreen";
+export { UsersScreen } from "./team/UsersScreen";
+export { NewUserScreen } from "./team/NewUserScreen";

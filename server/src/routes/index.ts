@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.js";
 import { accountRoutes } from "./account.js";
 import { authRoutes } from "./auth.js";
+import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
 import { outboxRoutes } from "./outbox.js";
 
@@ -14,4 +15,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   accountRoutes,
   hostedAuthRoutes,
   outboxRoutes,
+  deviceRoutes,
 ];
