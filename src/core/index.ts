@@ -15,6 +15,7 @@ export { generateIdempotencyKey } from "./api/idempotencyKey";
 export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api/revocation";
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { authedRequest } from "./api/authedRequest";
+export { salesApi, type SalesApi } from "./api/salesApi";
 
 export type {
   AccountProfile,

@@ -13,6 +13,20 @@ export {
   siteCoordinates,
   type SiteCoordinates,
 } from "./records/helpers";
+export type { UpdateCustomerRequest } from "./customers/requests";
+export type { UpdateProjectRequest } from "./projects/requests";
+export type {
+  QuotationReviewDecision,
+  QuotationReviewRequest,
+  UpdateQuotationRequest,
+} from "./quotations/requests";
+export type { QuickOrderRequest, QuickOrderResult } from "./quickOrder/records";
+export type {
+  CreateMixDesignRequest,
+  MixDesignItemRequest,
+  PricingConfigRequest,
+  SampleMixDesignsResult,
+} from "./pricing/requests";
 
 export { CustomersScreen } from "./customers/CustomersScreen";
 export { QuotationsScreen } from "./quotations/QuotationsScreen";
