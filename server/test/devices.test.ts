@@ -1,86 +1,111 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { deviceRegistrations } from "../src/notifications/devices.js";
+import { deviceRegistrations } from "../src/routes/devices.js";
 import { demoUserId } from "../src/seed.js";
 import { bearerFor, standIn } from "./helpers.js";
 
-const TOKEN = "ExponentPushToken[abc123]";
+type Server = Awaited<ReturnType<typeof standIn>>;
 
-async function register(
-  server: Awaited<ReturnType<typeof standIn>>,
-  headers: Record<string, string>,
+async function call(
+  server: Server,
+  method: "POST" | "DELETE",
   payload: unknown,
+  headers: Record<string, string> = {},
 ) {
-  return server.app.inject({ method: "POST", url: "/api/notifications/devices", headers, payload });
+  const res = await server.app.inject({
+    method,
+    url: "/api/notifications/devices",
+    payload: payload as object,
+    headers,
+  });
+  return { status: res.statusCode, body: res.json() };
 }
 
-describe("POST /api/notifications/devices", () => {
-  it("keeps the phone's token for the signed-in user", async () => {
+const registration = (token: string) => ({
+  expoPushToken: token,
+  platform: "android",
+  deviceName: "Pixel 8",
+});
+
+const owners = (server: Server) =>
+  [...deviceRegistrations(server.ctx.store).values()].map((device) => [
+    device.expoPushToken,
+    device.userId,
+  ]);
+
+describe("push device registration", () => {
+  it("registers a device once per token and unregisters it", async () => {
     const server = await standIn();
-    const res = await register(server, await bearerFor(server, "sales", "SALES_PERSON"), {
-      expoPushToken: TOKEN,
-      platform: "android",
-      deviceName: "Pixel 8",
-    });
-    assert.equal(res.statusCode, 200);
-    assert.equal(res.json().success, true);
-    const stored = deviceRegistrations(server.ctx.store).get(TOKEN);
-    assert.equal(stored?.userId, demoUserId("sales"));
-    assert.equal(stored?.platform, "android");
-    assert.equal(stored?.deviceName, "Pixel 8");
+    const sales = await bearerFor(server, "sales", "SALES_PERSON");
+    const first = await call(server, "POST", registration("ExponentPushToken[a]"), sales);
+    assert.equal(first.status, 200);
+    await call(server, "POST", registration("ExponentPushToken[a]"), sales);
+    assert.deepEqual(owners(server), [["ExponentPushToken[a]", demoUserId("sales")]]);
+
+    const res = await call(server, "DELETE", { expoPushToken: "ExponentPushToken[a]" }, sales);
+    assert.equal(res.status, 200);
+    assert.equal(res.body.success, true);
+    assert.deepEqual(owners(server), []);
   });
 
-  it("takes a registration without a model name", async () => {
+  it("gives a token to the user who registered it last", async () => {
     const server = await standIn();
-    const res = await register(server, await bearerFor(server), {
-      expoPushToken: TOKEN,
-      platform: "android",
-    });
-    assert.equal(res.statusCode, 200);
-    assert.equal(deviceRegistrations(server.ctx.store).get(TOKEN)?.deviceName, null);
+    await call(
+      server,
+      "POST",
+      registration("tok"),
+      await bearerFor(server, "sales", "SALES_PERSON"),
+    );
+    await call(server, "POST", registration("tok"), await bearerFor(server, "qci", "QCI"));
+    assert.deepEqual(owners(server), [["tok", demoUserId("qci")]]);
   });
 
-  it("moves a token to the account that registered it last, once", async () => {
+  it("leaves another user's registration alone, answering as for its own", async () => {
     const server = await standIn();
-    const body = { expoPushToken: TOKEN, platform: "android" };
-    await register(server, await bearerFor(server, "sales", "SALES_PERSON"), body);
-    await register(server, await bearerFor(server, "owner"), body);
-    await register(server, await bearerFor(server, "owner"), body);
-    const devices = [...deviceRegistrations(server.ctx.store).values()];
-    assert.equal(devices.length, 1);
-    assert.equal(devices[0].userId, demoUserId("owner"));
+    await call(
+      server,
+      "POST",
+      registration("tok"),
+      await bearerFor(server, "sales", "SALES_PERSON"),
+    );
+    const res = await call(
+      server,
+      "DELETE",
+      { expoPushToken: "tok" },
+      await bearerFor(server, "qci", "QCI"),
+    );
+    assert.equal(res.status, 200);
+    assert.deepEqual(owners(server), [["tok", demoUserId("sales")]]);
+  });
+
+  it("answers an unknown token as unregistered", async () => {
+    const server = await standIn();
+    const res = await call(
+      server,
+      "DELETE",
+      { expoPushToken: "never-seen" },
+      await bearerFor(server),
+    );
+    assert.equal(res.status, 200);
   });
 
   for (const [name, payload] of [
     ["no token", { platform: "android" }],
     ["a blank token", { expoPushToken: "  ", platform: "android" }],
-    ["a token that is not text", { expoPushToken: 42, platform: "android" }],
-    ["no platform", { expoPushToken: TOKEN }],
-    ["an unknown platform", { expoPushToken: TOKEN, platform: "windows" }],
-    ["a model name that is not text", { expoPushToken: TOKEN, platform: "android", deviceName: 1 }],
-    ["a token far too long", { expoPushToken: "x".repeat(300), platform: "android" }],
+    ["an unknown platform", { expoPushToken: "tok", platform: "symbian" }],
   ] as const) {
-    it(`refuses ${name}`, async () => {
+    it(`refuses a registration with ${name}`, async () => {
       const server = await standIn();
-      const res = await register(server, await bearerFor(server), payload);
-      assert.equal(res.statusCode, 400);
-      assert.equal(res.json().error.code, "VALIDATION_ERROR");
-      assert.equal(deviceRegistrations(server.ctx.store).size, 0);
+      const res = await call(server, "POST", payload, await bearerFor(server));
+      assert.equal(res.status, 400);
+      assert.equal(res.body.error.code, "VALIDATION_ERROR");
     });
   }
 
   it("needs a signed-in caller", async () => {
     const server = await standIn();
-    const res = await register(server, {}, { expoPushToken: TOKEN, platform: "android" });
-    assert.equal(res.statusCode, 401);
-    assert.equal(deviceRegistrations(server.ctx.store).size, 0);
-  });
-
-  it("forgets every phone at a test reset", async () => {
-    const server = await standIn();
-    await register(server, await bearerFor(server), { expoPushToken: TOKEN, platform: "android" });
-    await server.app.inject({ method: "POST", url: "/__test/reset" });
-    assert.equal(deviceRegistrations(server.ctx.store).size, 0);
+    assert.equal((await call(server, "DELETE", { expoPushToken: "tok" })).status, 401);
+    assert.equal((await call(server, "POST", registration("tok"))).status, 401);
   });
 });

@@ -1,4 +1,10 @@
-import { FIRST_LOGIN_ROUTE, gateRedirect, HOME_ROUTE, LOGIN_ROUTE, type GateStatus } from "./gateRedirect";
+import {
+  FIRST_LOGIN_ROUTE,
+  gateRedirect,
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  type GateStatus,
+} from "./gateRedirect";
 
 const ROOT: string[] = [];
 const LOGIN = ["(auth)", "login"];

@@ -31,10 +31,18 @@ describe("notificationHref", () => {
       { type: "PRODUCTION_REQUEST_PLANNED", entity_id: "R9" },
       "/production/R9",
     ],
-    ["a production request without an id", { type: "PRODUCTION_REQUEST_CREATED" }, "/notifications"],
+    [
+      "a production request without an id",
+      { type: "PRODUCTION_REQUEST_CREATED" },
+      "/notifications",
+    ],
     ["any other type", { type: "REPORT_SENT", entityId: "X1" }, "/notifications"],
     ["a type that is not text", { type: 7, entityId: "X1" }, "/notifications"],
-    ["a type that only contains the prefix", { type: "NEW_QUOTATION_", entityId: "Q1" }, "/notifications"],
+    [
+      "a type that only contains the prefix",
+      { type: "NEW_QUOTATION_", entityId: "Q1" },
+      "/notifications",
+    ],
     [
       "a path-like quotation id",
       { type: "QUOTATION_APPROVED", entityId: "../settings/whatsapp" },
