@@ -56,7 +56,7 @@ export function SignOutModal({
           accessibilityRole="button"
           accessibilityLabel="Close sign-out sheet"
           onPress={closeUnlessBusy}
-          style={styles.backdrop}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View
           accessibilityViewIsModal
@@ -125,7 +125,7 @@ export function SignOutModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: BACKDROP },
   sheet: {
     backgroundColor: WHITE,
     borderTopLeftRadius: RADIUS.xl,
