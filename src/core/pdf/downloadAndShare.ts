@@ -2,7 +2,11 @@ import { getApiBaseUrl } from "../api/config";
 import { buildQuery } from "../api/buildQuery";
 import { isTokenExpiringSoon, refreshSessionSafe } from "../api/refresh";
 import { loadSecureSession } from "../session/secureSession";
-import { inventoryReportPdfNames, reportPdfNames, type InventoryReportPdfRequest } from "./fileNames";
+import {
+  inventoryReportPdfNames,
+  reportPdfNames,
+  type InventoryReportPdfRequest,
+} from "./fileNames";
 import { saveAndSharePdf } from "./savePdf";
 
 /**

@@ -2,14 +2,7 @@ import * as FileSystem from "expo-file-system/legacy";
 import * as Sharing from "expo-sharing";
 import { Alert } from "react-native";
 
-import { pdfStatusError } from "./pdfFailure";
-
-export type PdfDownload = {
-  url: string;
-  headers: Record<string, string>;
-  fileName: string;
-  shareTitle: string;
-};
+import { pdfStatusError, type PdfDownload } from "./pdfDownload";
 
 async function discard(fileUri: string): Promise<void> {
   try {

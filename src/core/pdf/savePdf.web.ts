@@ -1,5 +1,4 @@
-import { pdfStatusError } from "./pdfFailure";
-import type { PdfDownload } from "./savePdf";
+import { pdfStatusError, type PdfDownload } from "./pdfDownload";
 
 // Long enough for the browser to have taken the file over before its address is released.
 const RELEASE_AFTER_MS = 60_000;
