@@ -21,7 +21,7 @@ async function outbox(server: Server, to: string) {
     method: "GET",
     url: `/__outbox/whatsapp?to=${encodeURIComponent(to)}`,
   });
-  return res.json().data as { to: string; body: string }[];
+  return res.json().data.messages as { to: string; text: string; code: string }[];
 }
 
 describe("mobile sign-in", () => {
@@ -234,7 +234,7 @@ describe("forgot-password by WhatsApp code", () => {
   async function sendCode(server: Server, typed = "98000 00005") {
     const res = await post(server, "/api/mobile/auth/forgot-password/send", { phone: typed });
     const [message] = await outbox(server, phone);
-    return { res, code: message ? /\b(\d{6})\b/.exec(message.body)?.[1] : undefined };
+    return { res, code: message ? /\b(\d{6})\b/.exec(message.text)?.[1] : undefined };
   }
 
   it("sends a code, trades it for a one-time reset token and sets the password", async () => {

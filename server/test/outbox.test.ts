@@ -23,10 +23,10 @@ describe("simulated WhatsApp outbox", () => {
       url: "/__outbox/whatsapp?to=+919800000005",
     });
     assert.equal(res.statusCode, 200);
-    const messages = res.json().data;
+    const { messages } = res.json().data;
     assert.equal(messages.length, 2);
     assert.ok(messages.every((message: { to: string }) => message.to === "+919800000005"));
-    assert.ok(messages[0].sentAt >= messages[1].sentAt);
+    assert.ok(messages[0].sent_at >= messages[1].sent_at);
   });
 
   it("is emptied by a test reset", async () => {
@@ -34,7 +34,7 @@ describe("simulated WhatsApp outbox", () => {
     await sendCodeTo(server, "+919800000005");
     await server.app.inject({ method: "POST", url: "/__test/reset" });
     const res = await server.app.inject({ method: "GET", url: "/__outbox/whatsapp" });
-    assert.deepEqual(res.json().data, []);
+    assert.deepEqual(res.json().data.messages, []);
   });
 
   it("answers only callers on this machine", async () => {
@@ -47,6 +47,6 @@ describe("simulated WhatsApp outbox", () => {
       url: "/__outbox/whatsapp",
       remoteAddress: "192.168.1.20",
     });
-    assert.equal(remote.statusCode, 404);
+    assert.equal(remote.statusCode, 403);
   });
 });

@@ -123,9 +123,14 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const code = issueCode(ctx, phone, user.id);
       sendWhatsApp(
         ctx.store,
-        ctx.now,
-        phone,
-        `${code} is your Mortavo verification code. It expires in 10 minutes and works once. Never share it with anyone.`,
+        {
+          tenant_id: user.tenantId,
+          to: phone,
+          purpose: "PASSWORD_RESET",
+          text: `${code} is your Mortavo verification code. It expires in 10 minutes and works once. Never share it with anyone.`,
+          code,
+        },
+        ctx.now(),
       );
     }
     return ok({

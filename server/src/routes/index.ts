@@ -5,7 +5,15 @@ import { accountRoutes } from "./account.js";
 import { authRoutes } from "./auth.js";
 import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
-import { outboxRoutes } from "./outbox.js";
+import { registerCustomerRoutes } from "./customers.js";
+import { registerMixDesignRoutes } from "./mixDesigns.js";
+import { registerPricingRoutes } from "./pricing.js";
+import { registerProductionRequestRoutes } from "./productionRequests.js";
+import { registerProjectRoutes } from "./projects.js";
+import { registerQuickOrderRoutes } from "./quickOrder.js";
+import { registerQuotationRoutes } from "./quotations.js";
+import { registerSiteVisitRoutes } from "./siteVisits.js";
+import { registerWhatsAppOutboxRoutes } from "./whatsappOutbox.js";
 
 type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -14,6 +22,14 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   hostedAuthRoutes,
-  outboxRoutes,
   deviceRoutes,
+  registerCustomerRoutes,
+  registerProjectRoutes,
+  registerSiteVisitRoutes,
+  registerQuotationRoutes,
+  registerPricingRoutes,
+  registerMixDesignRoutes,
+  registerProductionRequestRoutes,
+  registerQuickOrderRoutes,
+  registerWhatsAppOutboxRoutes,
 ];

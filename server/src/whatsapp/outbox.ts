@@ -2,24 +2,29 @@ import { newId } from "../ids.js";
 import type { Store } from "../store.js";
 
 /**
- * The stand-in's simulated WhatsApp: every message the server "sends" lands here, in memory
- * only. Messages carry one-time codes, so they are never logged; demo and test mode read them
- * at a loopback-only endpoint in place of a phone.
+ * The stand-in's WhatsApp: messages the company server would send are kept here instead, in
+ * memory only and never logged. Demo users and browser tests read them at the outbox endpoint.
  */
-export type OutboxMessage = { id: string; to: string; body: string; sentAt: string };
+export type WhatsAppMessage = {
+  id: string;
+  tenant_id: string;
+  to: string;
+  purpose: string;
+  text: string;
+  code: string | null;
+  sent_at: string;
+};
 
-export function whatsappOutbox(store: Store) {
-  return store.collection<OutboxMessage>("whatsapp_outbox");
+export function whatsAppOutbox(store: Store) {
+  return store.collection<WhatsAppMessage>("whatsapp-outbox");
 }
 
-export function sendWhatsApp(store: Store, now: () => number, to: string, body: string): void {
-  const id = newId();
-  whatsappOutbox(store).set(id, { id, to, body, sentAt: new Date(now()).toISOString() });
-}
-
-/** Messages to one number (all when none is given), newest first. */
-export function readOutbox(store: Store, to?: string): OutboxMessage[] {
-  return [...whatsappOutbox(store).values()]
-    .filter((message) => !to || message.to === to)
-    .reverse();
+export function sendWhatsApp(
+  store: Store,
+  message: Omit<WhatsAppMessage, "id" | "sent_at">,
+  nowMs: number,
+): WhatsAppMessage {
+  const sent = { id: newId(), sent_at: new Date(nowMs).toISOString(), ...message };
+  whatsAppOutbox(store).set(sent.id, sent);
+  return sent;
 }
