@@ -14,7 +14,7 @@ export type RunningStandIn = {
   transport: Transport;
   /** Empties the server's data back to its seed. */
   reset: () => Promise<void>;
-  /** Calls a test-only endpoint of the stand-in (reset, fault switch, outbox) and gives its data. */
+  /** Calls a test-only endpoint of the stand-in (reset, fault switch, outbox); gives its data. */
   testCall: (pathname: string, init?: { method?: string; body?: string }) => Promise<unknown>;
   stop: () => Promise<void>;
 };

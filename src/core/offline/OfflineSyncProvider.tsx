@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, type ReactNode } from "react";
 
-import { useAuth } from "../session/AuthProvider";
+import { useAuth } from "../session/authContext";
 import { connectOnlineManagerToNetInfo } from "./networkState";
 import { useOfflineSyncState, type OfflineSyncState } from "./useOfflineSyncState";
 

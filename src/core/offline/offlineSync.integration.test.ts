@@ -122,6 +122,7 @@ it("brings every queued draft to the server exactly once through refusals and lo
       queryClient,
     ),
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   act(() => network.goOffline());
   const drafts = await queueDrafts(scope);
   await act(() => result.current.refreshDrafts());
@@ -160,7 +161,13 @@ it("brings every queued draft to the server exactly once through refusals and lo
   act(() => network.goOnline());
   await waitFor(() => expect(result.current.lastSyncReport?.synced).toBe(3));
 
-  expect(result.current.lastSyncReport?.failed).toBe(0);
+  // 10 m³ of M25 at 4600 with 18 % GST is the preview's 54280: the replay is the first record.
+  expect(result.current.lastSyncReport).toEqual({
+    synced: 3,
+    failed: 0,
+    priceRevalidatedCount: 0,
+    errors: [],
+  });
   expect(result.current.drafts).toEqual([]);
   await expect(listOfflineDrafts(scope)).resolves.toEqual([]);
   expect(named(await salesApi.listCustomers(), NEW_CUSTOMER)).toHaveLength(1);

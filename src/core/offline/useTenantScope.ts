@@ -1,4 +1,4 @@
-import { useAuth } from "../session/AuthProvider";
+import { useAuth } from "../session/authContext";
 import { tenantScopeOf } from "./tenantScope";
 import type { TenantScope } from "./types";
 

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { tenantScopeOf } from "../offline/tenantScope";
-import { useAuth } from "../session/AuthProvider";
+import { useAuth } from "../session/authContext";
 import {
   customerDetailQuery,
   customersQuery,
