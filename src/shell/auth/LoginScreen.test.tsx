@@ -23,9 +23,9 @@ const routes = {
   "(tabs)/index": () => <Text>Dashboard page</Text>,
 };
 
-/** Lets the provider's start-up restore run to its end. */
+/** Lets the provider's start-up restore run to its end (the router's test render fakes timers). */
 async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 async function openLogin(
@@ -53,7 +53,10 @@ async function signInWith(identifier: string, password: string) {
 const loginBodies = (world: ReturnType<typeof authWorld>) =>
   world.calls("POST", "/api/mobile/auth/login").map((request) => JSON.parse(request.body ?? ""));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("LoginScreen", () => {
   it("shows the sign-in form", async () => {
