@@ -123,7 +123,8 @@ export function NewCustomerScreen() {
         showAlert(
           "Queued Offline",
           "Customer is saved locally and queued to sync automatically when connectivity returns.",
-          [{ text: "OK", onPress: () => router.replace(CUSTOMERS_TAB) }],
+          // Back to the tab already open under this form, rather than a second set of tabs.
+          [{ text: "OK", onPress: () => router.dismissTo(CUSTOMERS_TAB) }],
         ),
     );
   }
