@@ -6,15 +6,31 @@ import { startStandIn, type RunningStandIn } from "../scripts/standIn.js";
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../server/src/seed.js";
 import { ensureWebBuild, WEB_ROOT } from "../scripts/webBuild.js";
 import { median, report, type Figure } from "./support/figures.js";
+import { PAGE_PROBES } from "./support/pageProbes.js";
 
-// The Customers tab of the web build in Chromium, with the stand-in serving 50 and then 5,000
+// The Customers tab of the web build in Chromium, with the stand-in serving 50 or 5,000
 // customers: time from the tap on the tab to the first cards drawn, time from each keystroke in
 // the search to the filtered list drawn, and the page's JS heap after opening and scrolling.
-const RUNS = 5;
+// BENCH_VERBOSE=1 also prints every visit: its opening, when the list request was answered, and
+// the time of each keystroke.
+const RUNS = 7;
 const SEARCH = "amit patil 1";
 const SALES_EMAIL = DEMO_ACCOUNTS.find((account) => account.key === "sales")!.email;
 const KEYSTROKE_LIMIT_MS = 50;
 const HEAP_LIMIT_MB = 60;
+const OPEN_RATIO_LIMIT = 2;
+
+type Probes = {
+  __bench: {
+    armOpen(): void;
+    openResult(): Promise<number>;
+    listRequestMs(): number;
+    armKeys(): void;
+    keysDone(count: number): boolean;
+    keys(): number[];
+    scrollToEnd(): Promise<void>;
+  };
+};
 
 type Sample = { openMs: number; keystrokesMs: number[] };
 
@@ -39,69 +55,38 @@ async function signIn(page: Page) {
 
 /** Milliseconds from the tap on the Customers tab to the frame that shows the first card. */
 async function openCustomersTab(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
-    w.__tapAt = undefined;
-    addEventListener("pointerdown", (event) => (w.__tapAt ??= event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    w.__firstCards = new Promise<number>((resolve) => {
-      const afterPaint = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="customer-card"]')) return;
-        observer.disconnect();
-        afterPaint();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  });
+  await page.evaluate(() => (window as unknown as Probes).__bench.armOpen());
   await page.getByRole("tab", { name: /Customers/ }).click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { __tapAt: number; __firstCards: Promise<number> };
-    return (await w.__firstCards) - w.__tapAt;
-  });
+  const openMs = await page.evaluate(() => (window as unknown as Probes).__bench.openResult());
+  if (process.env.BENCH_VERBOSE) {
+    const requestMs = await page.evaluate(() =>
+      (window as unknown as Probes).__bench.listRequestMs(),
+    );
+    console.log(`    open ${openMs.toFixed(1)} ms, list answered after ${requestMs.toFixed(1)} ms`);
+  }
+  return openMs;
 }
 
 /** Types the search one key at a time; for each key, the time to the next frame drawn after it. */
 async function typeSearch(page: Page, text: string): Promise<number[]> {
-  const box = page.getByPlaceholder("Search name, mobile, code, city...");
-  await box.click();
-  await page.evaluate(() => {
-    const w = window as unknown as { __keys: { down: number; drawn?: number }[] };
-    w.__keys = [];
-    addEventListener("keydown", (event) => w.__keys.push({ down: event.timeStamp }), true);
-    addEventListener("input", () => {
-      const key = w.__keys[w.__keys.length - 1];
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (key.drawn ??= performance.now());
-        channel.port2.postMessage(null);
-      });
-    });
-  });
+  await page.getByPlaceholder("Search name, mobile, code, city...").click();
+  await page.evaluate(() => (window as unknown as Probes).__bench.armKeys());
   let typed = "";
   for (const character of text) {
     typed += character;
     await page.keyboard.press(character === " " ? "Space" : character);
-    // A brisk typist's pace; the next key waits for this one's frame.
-    await page.waitForFunction((count) => {
-      const keys = (window as unknown as { __keys: { drawn?: number }[] }).__keys;
-      return keys.length === count && keys[count - 1].drawn !== undefined;
-    }, typed.length);
+    await page.waitForFunction(
+      (count) => (window as unknown as Probes).__bench.keysDone(count),
+      typed.length,
+    );
+    // A brisk typist's pace between keys.
     await page.waitForTimeout(120);
     await assertFiltered(page, typed);
   }
-  return page.evaluate(() =>
-    (window as unknown as { __keys: { down: number; drawn: number }[] }).__keys.map(
-      (key) => key.drawn - key.down,
-    ),
-  );
+  const keys = await page.evaluate(() => (window as unknown as Probes).__bench.keys());
+  if (process.env.BENCH_VERBOSE)
+    console.log(`    keys ${keys.map((ms) => ms.toFixed(0)).join(" ")}`);
+  return keys;
 }
 
 /** Every card drawn after a keystroke matches what was typed, so the figure is of a real filter. */
@@ -113,14 +98,7 @@ async function assertFiltered(page: Page, typed: string) {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="customers-list"]') as HTMLElement;
-    const pause = () => new Promise((resolve) => setTimeout(resolve, 16));
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
-      list.scrollTop += list.clientHeight * 4;
-      await pause();
-    }
-  });
+  await page.evaluate(() => (window as unknown as Probes).__bench.scrollToEnd());
   await page.waitForTimeout(1000);
 }
 
@@ -132,38 +110,58 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-async function measure(browser: Browser, server: RunningStandIn, total: number) {
+/** One fresh visit: a new browser context signs in, opens the tab and types the search. */
+async function visit(browser: Browser, server: RunningStandIn, total: number, keepHeap: boolean) {
   await call(server, "/__test/reset", {});
   await call(server, "/__test/customers", { total });
-  const samples: Sample[] = [];
-  let heap = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-IN",
-      timezoneId: "Asia/Kolkata",
-    });
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-IN",
+    timezoneId: "Asia/Kolkata",
+  });
+  try {
+    await context.addInitScript({ content: PAGE_PROBES });
     const page = await context.newPage();
     await signIn(page);
     const openMs = await openCustomersTab(page);
     await page.waitForTimeout(500);
     const keystrokesMs = await typeSearch(page, SEARCH);
-    samples.push({ openMs, keystrokesMs });
-    if (run === RUNS - 1) {
+    let heap = 0;
+    if (keepHeap) {
       await page.getByRole("button", { name: "Clear search" }).click();
       await scrollToEnd(page);
       heap = await heapMb(page);
     }
+    return { openMs, keystrokesMs, heap };
+  } finally {
     await context.close();
   }
-  return {
-    openMs: median(samples.map((sample) => sample.openMs)),
-    keystrokeMedianMs: median(samples.flatMap((sample) => sample.keystrokesMs)),
-    keystrokeWorstMs: Math.max(...samples.flatMap((sample) => sample.keystrokesMs)),
-    heap,
+}
+
+/** The two sizes take turns, so that a busy moment of the machine weighs on both alike. */
+async function measure(browser: Browser, server: RunningStandIn, sizes: readonly number[]) {
+  const samples = new Map<number, Sample[]>(sizes.map((size) => [size, []]));
+  const heaps = new Map<number, number>();
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const size of sizes) {
+      const last = run === RUNS - 1;
+      const { openMs, keystrokesMs, heap } = await visit(browser, server, size, last);
+      samples.get(size)!.push({ openMs, keystrokesMs });
+      if (last) heaps.set(size, heap);
+    }
+  }
+  return (size: number) => {
+    const taken = samples.get(size)!;
+    const keys = taken.flatMap((sample) => sample.keystrokesMs);
+    return {
+      openMs: median(taken.map((sample) => sample.openMs)),
+      keystrokeMedianMs: median(keys),
+      keystrokeWorstMs: Math.max(...keys),
+      heap: heaps.get(size)!,
+    };
   };
 }
 
@@ -177,15 +175,17 @@ const browser = await chromium.launch({
 
 let code = 1;
 try {
-  const small = await measure(browser, server, 50);
-  const large = await measure(browser, server, 5000);
+  const results = await measure(browser, server, [50, 5000]);
+  const small = results(50);
+  const large = results(5000);
   const figures: Figure[] = [
     { name: "open, 50 customers (median)", value: small.openMs, unit: "ms" },
+    { name: "open, 5,000 customers (median)", value: large.openMs, unit: "ms" },
     {
-      name: "open, 5,000 customers (median)",
-      value: large.openMs,
-      unit: "ms",
-      limit: 2 * small.openMs,
+      name: "open, 5,000 against 50",
+      value: large.openMs / small.openMs,
+      unit: "x",
+      limit: OPEN_RATIO_LIMIT,
     },
     { name: "keystroke, 50 customers (worst)", value: small.keystrokeWorstMs, unit: "ms" },
     { name: "keystroke, 5,000 customers (median)", value: large.keystrokeMedianMs, unit: "ms" },

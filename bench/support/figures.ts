@@ -15,7 +15,8 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const shown = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+const shown = (value: number) =>
+  Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1);
 
 /**
  * Prints the figures with their targets, keeps them in bench/results/<name>.json and returns the

@@ -52,10 +52,15 @@ export function CustomersScreen() {
   const sync = useOfflineSync();
 
   const customers = (customersQuery.data as Customer[] | undefined) ?? NO_CUSTOMERS;
-  const searchIndex = useMemo(() => customerSearchIndex(customers), [customers]);
+  const searching = searchText.trim() !== "";
+  // Built at the first search, not at opening: the unfiltered list needs no index.
+  const searchIndex = useMemo(
+    () => (searching ? customerSearchIndex(customers) : null),
+    [customers, searching],
+  );
   const shownCustomers = useMemo(
-    () => searchCustomerIndex(searchIndex, searchText),
-    [searchIndex, searchText],
+    () => (searchIndex ? searchCustomerIndex(searchIndex, searchText) : customers),
+    [customers, searchIndex, searchText],
   );
   const customerDrafts = useMemo(
     () => sync.drafts.filter((draft) => draft.entityType === "CUSTOMER"),
@@ -74,7 +79,6 @@ export function CustomersScreen() {
     }
   }, [refetch, syncNow]);
 
-  const searching = searchText !== "";
   const header = (
     <View style={styles.header}>
       <OfflineBanner {...offlineBannerProps(sync)} />
@@ -89,9 +93,9 @@ export function CustomersScreen() {
     <Card>
       <EmptyState
         icon="people-outline"
-        title={searching ? "No matching customers" : "No customers yet"}
+        title={searchText !== "" ? "No matching customers" : "No customers yet"}
         message={
-          searching
+          searchText !== ""
             ? "Try a different phone number, name, or city."
             : "Add your first contractor or builder customer to start creating projects and quotes."
         }
