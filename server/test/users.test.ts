@@ -56,6 +56,38 @@ describe("team members", () => {
     assert.ok(verifyPassword(invitation.code, account.passwordHash));
   });
 
+  it("lets the new member sign in with the invitation's password, then set their own", async () => {
+    const server = await standIn();
+    const owner = await asOwner(server);
+    await owner.post("/api/users", aMember({ role: "SALES_PERSON" }));
+    const [invitation] = [...whatsAppOutbox(server.ctx.store).values()];
+    const login = (identifier: string, password: string) =>
+      server.app.inject({
+        method: "POST",
+        url: "/api/mobile/auth/login",
+        payload: { identifier, password },
+      });
+
+    const first = await login("9822012345", invitation.code!);
+    assert.equal(first.statusCode, 200);
+    const session = first.json().data;
+    assert.equal(session.mustResetPassword, true);
+    assert.equal(session.role, "SALES_PERSON");
+    assert.equal(session.user.fullName, "Meera Joshi");
+    assert.equal(session.tenant.displayName, "Mortavo Demo RMC");
+
+    const changed = await server.app.inject({
+      method: "POST",
+      url: "/api/mobile/auth/change-password",
+      headers: { authorization: `Bearer ${session.accessToken}` },
+      payload: { newPassword: "Meera-own-2027" },
+    });
+    assert.equal(changed.statusCode, 200);
+    const again = await login("meera.joshi@example.com", "Meera-own-2027");
+    assert.equal(again.json().data.mustResetPassword, false);
+    assert.equal((await login("9822012345", invitation.code!)).statusCode, 401);
+  });
+
   it("adds a member by e-mail alone", async () => {
     const owner = await asOwner(await standIn());
     const res = await owner.post("/api/users", {

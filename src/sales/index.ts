@@ -13,3 +13,17 @@ export {
   siteCoordinates,
   type SiteCoordinates,
 } from "./records/helpers";
+export type { UpdateCustomerRequest } from "./customers/requests";
+export type { UpdateProjectRequest } from "./projects/requests";
+export type {
+  QuotationReviewDecision,
+  QuotationReviewRequest,
+  UpdateQuotationRequest,
+} from "./quotations/requests";
+export type { QuickOrderRequest, QuickOrderResult } from "./quickOrder/records";
+export type {
+  CreateMixDesignRequest,
+  MixDesignItemRequest,
+  PricingConfigRequest,
+  SampleMixDesignsResult,
+} from "./pricing/requests";

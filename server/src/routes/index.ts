@@ -1,8 +1,11 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context.js";
+import { accountRoutes } from "./account.js";
+import { authRoutes } from "./auth.js";
 import { registerCustomerRoutes } from "./customers.js";
 import { registerDashboardRoutes } from "./dashboard.js";
+import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
@@ -22,6 +25,9 @@ type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every endpoint family of the stand-in, registered in this order. */
 export const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  accountRoutes,
+  hostedAuthRoutes,
   registerCustomerRoutes,
   registerProjectRoutes,
   registerSiteVisitRoutes,

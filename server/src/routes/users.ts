@@ -5,10 +5,10 @@ import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { hashPassword } from "../passwords.js";
+import { normalizeMobile } from "../phone.js";
 import { ROLES, type Role } from "../roles.js";
 import { isoNow } from "../sales/clock.js";
 import { Fields } from "../sales/fields.js";
-import { normalizePhone } from "../sales/phone.js";
 import { presentMember, temporaryPassword } from "../team/members.js";
 import { tenants, users, type UserRecord } from "../users.js";
 import { sendWhatsApp } from "../whatsapp/outbox.js";
@@ -21,8 +21,8 @@ const INVALID_MOBILE = "Enter a valid mobile number (e.g. 9876543210).";
 function optionalMobile(body: Fields, key: string): string | null {
   const text = body.optionalText(key, "Mobile number", 40);
   if (text === null) return null;
-  const phone = normalizePhone(text);
-  if (!/^\+91[6-9]\d{9}$/.test(phone)) throw badRequest(INVALID_MOBILE);
+  const phone = normalizeMobile(text);
+  if (!phone) throw badRequest(INVALID_MOBILE);
   return phone;
 }
 
