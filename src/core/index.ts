@@ -37,6 +37,25 @@ export {
   supabaseSecureStorageAdapter,
   syncSupabaseSession,
 } from "./session/hostedAuth";
+export {
+  ALLOWED_ROLES,
+  computeRolePermissions,
+  getDefaultViewForRole,
+  isAllowedRole,
+  type AllowedRole,
+  type RolePermissions,
+  type RoleView,
+} from "./session/roles";
+export type { AuthStatus } from "./session/authState";
+export { AuthProvider } from "./session/AuthProvider";
+export { useAuth, type AuthContextValue } from "./session/authContext";
+export { setActiveExpoPushToken } from "./session/pushToken";
+export { clearAllOfflineData } from "./offline/clearAllOfflineData";
+export {
+  downloadAndShareInventoryReportPdf,
+  downloadAndShareReportPdf,
+} from "./pdf/downloadAndShare";
+export type { InventoryReportPdfRequest } from "./pdf/fileNames";
 
 export {
   CONCRETE_GRADES,

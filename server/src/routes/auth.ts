@@ -131,7 +131,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ctx.now(),
       );
     }
-    return ok({ phone, message: `We sent a 6-digit OTP on WhatsApp to ${maskMobile(phone)}.` });
+    return ok({
+      phone,
+      message: `If ${maskMobile(phone)} is a registered number, a 6-digit OTP is on its way to it on WhatsApp.`,
+    });
   });
 
   app.post("/api/mobile/auth/forgot-password/verify", async (request) => {

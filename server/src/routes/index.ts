@@ -5,6 +5,7 @@ import { accountRoutes } from "./account.js";
 import { authRoutes } from "./auth.js";
 import { registerCustomerRoutes } from "./customers.js";
 import { registerDashboardRoutes } from "./dashboard.js";
+import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   hostedAuthRoutes,
+  deviceRoutes,
   registerCustomerRoutes,
   registerProjectRoutes,
   registerSiteVisitRoutes,

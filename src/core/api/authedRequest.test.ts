@@ -217,6 +217,22 @@ describe("authedRequest", () => {
     expect(bearerOf(handOver!)).toBe(`Bearer ${stored!.accessToken}`);
   });
 
+  it("reads a hosted refusal from a transport that gives no headers", async () => {
+    // Would fault: the hosted-auth client reads headers of failed answers and would raise.
+    const server = companyServer({ hosted: "refuse" });
+    await signedIn(server, { expiresAt: nowSeconds() + 30 });
+    setFetchForTest(async (url, init) => {
+      const { status, ok, json } = await server.transport(url, init);
+      return { status, ok, json };
+    });
+    await expect(authedRequest("/api/customers")).resolves.toBeDefined();
+    expect(server.refreshCalls().map((r) => r.path)).toEqual([
+      "/auth/v1/token?grant_type=refresh_token",
+      "/api/mobile/auth/refresh",
+    ]);
+    expect(revoked).not.toHaveBeenCalled();
+  });
+
   it("never refreshes ahead of time without an expiry, and once after its first 401", async () => {
     const server = companyServer();
     const session = await signedIn(server, { expiresAt: undefined });

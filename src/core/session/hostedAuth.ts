@@ -36,9 +36,13 @@ const UNREACHABLE = {
 };
 
 function asFetchResponse(response: TransportResponse) {
-  return response.headers
-    ? response
-    : { ...response, headers: EMPTY_HEADERS, json: () => response.json() };
+  if (response.headers) return response;
+  return {
+    status: response.status,
+    ok: response.ok,
+    headers: EMPTY_HEADERS,
+    json: () => response.json(),
+  };
 }
 
 // The client's requests go through the app's transport, so the test seam covers them as well.
