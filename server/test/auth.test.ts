@@ -21,7 +21,7 @@ async function outbox(server: Server, to: string) {
     method: "GET",
     url: `/__outbox/whatsapp?to=${encodeURIComponent(to)}`,
   });
-  return res.json().data.messages as { to: string; text: string; code: string | null }[];
+  return res.json().data.messages as { to: string; text: string; code: string }[];
 }
 
 describe("mobile sign-in", () => {

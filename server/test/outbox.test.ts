@@ -23,7 +23,7 @@ describe("simulated WhatsApp outbox", () => {
       url: "/__outbox/whatsapp?to=+919800000005",
     });
     assert.equal(res.statusCode, 200);
-    const messages = res.json().data.messages;
+    const { messages } = res.json().data;
     assert.equal(messages.length, 2);
     assert.ok(messages.every((message: { to: string }) => message.to === "+919800000005"));
     assert.ok(messages[0].sent_at >= messages[1].sent_at);
@@ -34,7 +34,7 @@ describe("simulated WhatsApp outbox", () => {
     await sendCodeTo(server, "+919800000005");
     await server.app.inject({ method: "POST", url: "/__test/reset" });
     const res = await server.app.inject({ method: "GET", url: "/__outbox/whatsapp" });
-    assert.deepEqual(res.json().data, { messages: [] });
+    assert.deepEqual(res.json().data.messages, []);
   });
 
   it("answers only callers on this machine", async () => {
