@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewQuotationScreen() {
+  return <TitledFrame title="New Quotation" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function QuotationDetailScreen() {
+  return <TitledFrame title="Quotation" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function QuotationsScreen() {
+  return <TitledFrame title="Quotations" showBack={false} />;
+}
