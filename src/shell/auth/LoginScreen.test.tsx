@@ -80,6 +80,13 @@ describe("LoginScreen", () => {
     expect(loginBodies(world)).toEqual([]);
   });
 
+  it("fills the identifier again when the phone parameter changes", async () => {
+    await openLogin({ url: "/(auth)/login?phone=%2B919800000005" });
+    fireEvent.changeText(identifierField(), "someone else");
+    act(() => router.setParams({ phone: "+919800000006" }));
+    expect(identifierField().props.value).toBe("+919800000006");
+  });
+
   it("refuses a short identifier and an empty password before sending, then rechecks as the user types", async () => {
     const { world } = await openLogin();
     await signInWith(" 98  ", "");
@@ -155,7 +162,9 @@ describe("LoginScreen", () => {
 
   it("is busy while signing in and takes no second press", async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { world } = await openLogin({ answer: () => new Promise((resolve) => (answer = resolve)) });
+    const { world } = await openLogin({
+      answer: () => new Promise((resolve) => (answer = resolve)),
+    });
     await signInWith("9800000005", "Mortavo@2027");
     expect(signInButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await act(async () => {

@@ -35,9 +35,12 @@ export function LoginScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
+  // A new number in the address (a reset finished elsewhere) fills the field again.
+  const [shownPhone, setShownPhone] = useState(phoneParam);
+  if (phoneParam !== shownPhone) {
+    setShownPhone(phoneParam);
     if (phoneParam) setIdentifier(phoneParam);
-  }, [phoneParam]);
+  }
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
