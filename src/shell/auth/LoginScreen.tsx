@@ -118,7 +118,9 @@ export function LoginScreen() {
         </View>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle}>Sign In</Text>
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            Sign In
+          </Text>
           <Text style={styles.cardLine}>Enter your mobile number or email</Text>
 
           {authNotice ? (
