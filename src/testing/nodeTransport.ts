@@ -11,7 +11,12 @@ export function nodeHttpTransport(
   init: TransportRequest = {},
 ): Promise<TransportResponse> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? "GET", headers: init.headers }, (res) => {
+    // Without a length, Node sends the body of a DELETE unframed and the server reads it as
+    // the next request; every real client sends one.
+    const headers = init.body
+      ? { ...init.headers, "Content-Length": String(Buffer.byteLength(init.body)) }
+      : init.headers;
+    const req = request(url, { method: init.method ?? "GET", headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
       res.on("error", reject);

@@ -2,6 +2,7 @@ import { act, waitFor } from "@testing-library/react-native";
 
 import { renderAuth, restored } from "@/testing/authHarness";
 import { memoryPlainStore, memorySecureStore } from "@/testing/memoryStores";
+import { nodeHttpTransport } from "@/testing/nodeTransport";
 import { startStandInServer, type RunningStandIn } from "@/testing/standInServer";
 
 import { ApiError } from "../api/ApiError";
@@ -20,13 +21,14 @@ const sent: { method: string; path: string; status: number }[] = [];
 
 beforeAll(async () => {
   server = await startStandInServer({ MORTAVO_DEMO_PASSWORD: PASSWORD });
-  const recording: Transport = async (url, init) => {
-    const response = await server.transport(url, init);
+  // The build's addresses are inlined, so requests are pointed at the stand-in here.
+  const toStandIn: Transport = async (url, init) => {
     const path = url.replace(/^[a-z]+:\/\/[^/]+/i, "");
+    const response = await nodeHttpTransport(`${server.url}${path}`, init);
     sent.push({ method: init.method ?? "GET", path, status: response.status });
     return response;
   };
-  setFetchForTest(recording);
+  setFetchForTest(toStandIn);
 });
 
 afterAll(async () => {
@@ -53,7 +55,7 @@ async function run<T>(work: () => Promise<T>): Promise<T> {
 
 beforeEach(async () => {
   sent.length = 0;
-  await server.reset();
+  await server.testCall("/__test/reset", { method: "POST", body: "{}" });
 });
 
 afterEach(() => setActiveExpoPushToken(null));
