@@ -22,7 +22,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
   accountRoutes,
   hostedAuthRoutes,
-  deviceRoutes,
   registerCustomerRoutes,
   registerProjectRoutes,
   registerSiteVisitRoutes,
@@ -32,4 +31,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerProductionRequestRoutes,
   registerQuickOrderRoutes,
   registerWhatsAppOutboxRoutes,
+  deviceRoutes,
 ];

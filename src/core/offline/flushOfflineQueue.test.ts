@@ -1,4 +1,5 @@
 import {
+  clearAllOfflineData,
   draftsKey,
   flushOfflineQueue,
   removeOfflineDraft,
@@ -325,4 +326,20 @@ describe("while a flush runs", () => {
     expect(report.failed).toBe(1);
     expect(stored()).toEqual(after);
   });
+});
+
+it("writes no drafts list again after the device was wiped during a send", async () => {
+  const sending = deferred();
+  const { memory } = await setUp([aDraft()], async (request) => {
+    await sending.gate;
+    return createdAnswer(request);
+  });
+
+  const flush = flushOfflineQueue(SCOPE);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await clearAllOfflineData();
+  sending.release();
+  await flush;
+
+  expect([...memory.entries.keys()].filter((key) => key.startsWith("mvo.drafts."))).toEqual([]);
 });

@@ -74,11 +74,12 @@ function markSyncing(scope: TenantScope, localId: string): Promise<Taken | null>
   });
 }
 
+/** Removes the sent draft; a list wiped meanwhile (a sign-out) is not written again. */
 function removeSent(scope: TenantScope, localId: string): Promise<void> {
-  return changeDrafts(scope, (drafts) => ({
-    next: drafts.filter((draft) => draft.localId !== localId),
-    result: undefined,
-  }));
+  return changeDrafts(scope, (drafts) => {
+    const rest = drafts.filter((draft) => draft.localId !== localId);
+    return { next: rest.length === drafts.length ? null : rest, result: undefined };
+  });
 }
 
 /**

@@ -38,6 +38,8 @@ function cachedQuery<T, K extends readonly unknown[]>(
     enabled: access.enabled && enabled,
     // Offline, a paused query would never reach the device copy.
     networkMode: "always",
+    // That mode alone stops lists from fetching again when the network returns.
+    refetchOnReconnect: true,
   });
 }
 
