@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import * as Notifications from "expo-notifications";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { useAuth } from "@/core";
+import { notificationKeys, useAuth, useTenantScope } from "@/core";
 
 import { ensureSalesUpdatesChannel } from "./channel";
 import { PendingNotificationTapContext, type PendingNotificationTap } from "./pendingTap";
@@ -17,7 +17,7 @@ import { registerThisDevice } from "./registerThisDevice";
 export function NotificationCoordinator({ children }: { children: ReactNode }) {
   const { status, session } = useAuth();
   const queryClient = useQueryClient();
-  const scope = session ? `${session.tenant.id}.${session.user.id}` : "anon";
+  const scope = useTenantScope();
   const scopeRef = useRef(scope);
   const registeredUserId = useRef<string | null>(null);
   const waitingTap = useRef<{ data: unknown } | undefined>(undefined);
@@ -58,7 +58,7 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
       if (handledTaps.current.has(identifier)) return;
       handledTaps.current.add(identifier);
       void queryClient.invalidateQueries({
-        queryKey: [scopeRef.current, "notifications"],
+        queryKey: notificationKeys.root(scopeRef.current),
         refetchType: "none",
       });
       waitingTap.current = { data: content.data };

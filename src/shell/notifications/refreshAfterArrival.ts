@@ -1,19 +1,29 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 
-/** The lists a new notification may have changed; the production request list of the
- * batch-recording screen is kept under an unscoped key. */
-export function keysChangedByNotification(scope: string): QueryKey[] {
+import {
+  dashboardKeys,
+  notificationKeys,
+  productionRequestKeys,
+  quotationKeys,
+  type TenantScope,
+} from "@/core";
+
+/** The production request list of the batch-recording screen, kept without a scope. */
+const UNSCOPED_PRODUCTION_REQUESTS: QueryKey = ["production-requests"];
+
+/** The lists that a new notification may have changed. */
+export function keysChangedByNotification(scope: TenantScope): QueryKey[] {
   return [
-    [scope, "notifications"],
-    [scope, "dashboard"],
-    [scope, "quotations"],
-    [scope, "production-requests"],
-    ["production-requests"],
+    notificationKeys.root(scope),
+    dashboardKeys.root(scope),
+    quotationKeys.lists(scope),
+    productionRequestKeys.lists(scope),
+    UNSCOPED_PRODUCTION_REQUESTS,
   ];
 }
 
 /** Marks those lists stale and reloads the ones on screen, without waiting for the reloads. */
-export function refreshAfterArrival(client: QueryClient, scope: string): void {
+export function refreshAfterArrival(client: QueryClient, scope: TenantScope): void {
   for (const queryKey of keysChangedByNotification(scope)) {
     void client.invalidateQueries({ queryKey });
   }
