@@ -1,16 +1,16 @@
 import { COLORS, SectionTitle } from "@/ui";
 
-import { ShortcutGrid, type ShortcutSpec } from "./ShortcutGrid";
+import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import { TileGrid } from "./TileGrid";
 
-const ADD_RAW_MATERIAL: ShortcutSpec = {
+const ADD_RAW_MATERIAL: Shortcut = {
   label: "Add Raw Material",
   glyph: "add-circle-outline",
   tint: COLORS.brand,
   href: "/inventory/new-material",
 };
 
-const STOCK_ACTIONS: readonly ShortcutSpec[] = [
+const STOCK_ACTIONS: readonly Shortcut[] = [
   {
     label: "Record Inward Stock",
     glyph: "download-outline",
@@ -32,7 +32,7 @@ const STOCK_ACTIONS: readonly ShortcutSpec[] = [
   },
 ];
 
-const DAILY_BALANCE_SHEET: ShortcutSpec = {
+const DAILY_BALANCE_SHEET: Shortcut = {
   label: "Daily Balance Sheet",
   glyph: "calendar-outline",
   tint: COLORS.brand,

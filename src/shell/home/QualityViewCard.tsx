@@ -1,9 +1,9 @@
 import { COLORS, SectionTitle } from "@/ui";
 
-import { ShortcutGrid, type ShortcutSpec } from "./ShortcutGrid";
+import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import { TileGrid } from "./TileGrid";
 
-const LAB_QUICK_ACTIONS: readonly ShortcutSpec[] = [
+const LAB_QUICK_ACTIONS: readonly Shortcut[] = [
   {
     label: "+ Log Cube Casting",
     glyph: "add-circle-outline",

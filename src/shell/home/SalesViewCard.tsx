@@ -4,11 +4,11 @@ import { COLORS, SectionTitle } from "@/ui";
 
 import { DraftsOutboxCard } from "./DraftsOutboxCard";
 import { RecentVisitsCard } from "./RecentVisitsCard";
-import { ShortcutGrid, type ShortcutSpec } from "./ShortcutGrid";
+import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import type { SalesCounts } from "./summaryCounts";
 import { TileGrid } from "./TileGrid";
 
-export const SALES_QUICK_ACTIONS: readonly ShortcutSpec[] = [
+export const SALES_QUICK_ACTIONS: readonly Shortcut[] = [
   { label: "Quick Order", glyph: "flash-outline", tint: COLORS.brand, href: "/quick-order" },
   {
     label: "Add Customer",

@@ -5,12 +5,12 @@ import { COLORS, Glyph, RADIUS, SPACING, type GlyphName } from "@/ui";
 
 import { Rows } from "./TileGrid";
 
-export type ShortcutSpec = { label: string; glyph: GlyphName; tint: string; href: string };
+export type Shortcut = { label: string; glyph: GlyphName; tint: string; href: string };
 
 /** "#rrggbb" at about 12 % opacity. */
 const faint = (tint: string) => (/^#[0-9a-f]{6}$/i.test(tint) ? `${tint}1f` : tint);
 
-function ShortcutButton({ label, glyph, tint, href }: ShortcutSpec) {
+function ShortcutButton({ label, glyph, tint, href }: Shortcut) {
   return (
     <Pressable
       onPress={() => router.push(href)}
@@ -29,7 +29,7 @@ function ShortcutButton({ label, glyph, tint, href }: ShortcutSpec) {
 }
 
 /** Shortcut buttons, two to a row, each opening its screen. */
-export function ShortcutGrid({ shortcuts }: { shortcuts: readonly ShortcutSpec[] }) {
+export function ShortcutGrid({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
   return (
     <Rows>
       {shortcuts.map((shortcut) => (

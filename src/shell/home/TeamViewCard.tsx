@@ -1,11 +1,11 @@
 import { COLORS, SectionTitle } from "@/ui";
 
-import { ShortcutGrid, type ShortcutSpec } from "./ShortcutGrid";
+import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import { TileGrid } from "./TileGrid";
 
 export const WHATSAPP_GREEN = "#25D366";
 
-const TEAM_ACTIONS: readonly ShortcutSpec[] = [
+const TEAM_ACTIONS: readonly Shortcut[] = [
   {
     label: "+ Invite New User",
     glyph: "person-add-outline",

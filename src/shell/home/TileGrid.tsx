@@ -4,10 +4,10 @@ import { StyleSheet, View } from "react-native";
 
 import { StatTile, SPACING } from "@/ui";
 
-export type TileSpec = { label: string; value: number; accent: string; href: string };
+export type Tile = { label: string; value: number; accent: string; href: string };
 
 /** Count tiles, two to a row, each opening its screen. */
-export function TileGrid({ tiles }: { tiles: readonly TileSpec[] }) {
+export function TileGrid({ tiles }: { tiles: readonly Tile[] }) {
   return (
     <Rows>
       {tiles.map((tile) => (
