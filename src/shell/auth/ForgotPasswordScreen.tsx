@@ -70,7 +70,10 @@ export function ForgotPasswordScreen() {
     }
     await runBusy(async () => {
       try {
-        const verified = await salesApi.verifyForgotPasswordOtp(result.data.phone, result.data.code);
+        const verified = await salesApi.verifyForgotPasswordOtp(
+          result.data.phone,
+          result.data.code,
+        );
         router.replace({
           pathname: "/(auth)/set-password",
           params: { mode: "otp", resetToken: verified.resetToken, phone: verified.phone },

@@ -80,6 +80,19 @@ describe("LoginScreen", () => {
     expect(loginBodies(world)).toEqual([]);
   });
 
+  it("fills the identifier again when the phone parameter changes, dropping the last attempt", async () => {
+    await openLogin({
+      url: "/(auth)/login?phone=%2B919800000005",
+      answer: () => failed(401, "INVALID_CREDENTIALS", "Invalid mobile number/email or password."),
+    });
+    await signInWith("someone else", "forgotten");
+    expect(screen.getByText("Invalid mobile number/email or password.")).toBeTruthy();
+    act(() => router.setParams({ phone: "+919800000006" }));
+    expect(identifierField().props.value).toBe("+919800000006");
+    expect(passwordField().props.value).toBe("");
+    expect(screen.queryByText("Invalid mobile number/email or password.")).toBeNull();
+  });
+
   it("refuses a short identifier and an empty password before sending, then rechecks as the user types", async () => {
     const { world } = await openLogin();
     await signInWith(" 98  ", "");
@@ -155,7 +168,9 @@ describe("LoginScreen", () => {
 
   it("is busy while signing in and takes no second press", async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { world } = await openLogin({ answer: () => new Promise((resolve) => (answer = resolve)) });
+    const { world } = await openLogin({
+      answer: () => new Promise((resolve) => (answer = resolve)),
+    });
     await signInWith("9800000005", "Mortavo@2027");
     expect(signInButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await act(async () => {

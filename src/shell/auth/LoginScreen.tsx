@@ -35,9 +35,18 @@ export function LoginScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    if (phoneParam) setIdentifier(phoneParam);
-  }, [phoneParam]);
+  // A new number in the address comes back from a password reset: the earlier attempt's
+  // password and error no longer apply.
+  const [shownPhone, setShownPhone] = useState(phoneParam);
+  if (phoneParam !== shownPhone) {
+    setShownPhone(phoneParam);
+    if (phoneParam) {
+      setIdentifier(phoneParam);
+      setPassword("");
+      setFieldErrors({});
+      setError(null);
+    }
+  }
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
@@ -115,7 +124,9 @@ export function LoginScreen() {
         </View>
 
         <Card style={styles.card}>
-          <Text style={styles.cardTitle}>Sign In</Text>
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            Sign In
+          </Text>
           <Text style={styles.cardLine}>Enter your mobile number or email</Text>
 
           {authNotice ? (

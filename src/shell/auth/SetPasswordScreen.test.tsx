@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+import { router } from "expo-router";
 import { Text } from "react-native";
 
 import { setStorageBackendsForTest, type Session } from "@/core";
@@ -152,6 +153,22 @@ describe("SetPasswordScreen after a verified code", () => {
         "Password set successfully. Sign in with your mobile number and new password.",
       ),
     ).toBeTruthy();
+  });
+
+  it("returns to the sign-in page that opened the code screen instead of stacking another", async () => {
+    await openScreen({ url: "/(auth)/login" });
+    act(() => router.push("/(auth)/forgot-password"));
+    act(() =>
+      router.replace({
+        pathname: "/(auth)/set-password",
+        params: { mode: "otp", resetToken: "rt-42", phone: "+919800000005" },
+      }),
+    );
+    await save("a-brand-new-secret");
+
+    expect(screen.getAllByLabelText("Mobile or Email")).toHaveLength(1);
+    expect(screen.getByLabelText("Mobile or Email").props.value).toBe("+919800000005");
+    expect(router.canGoBack()).toBe(false);
   });
 
   it("shows the server's refusal and keeps the values typed", async () => {

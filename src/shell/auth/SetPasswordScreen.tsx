@@ -51,9 +51,16 @@ export function SetPasswordScreen() {
     recheck(password, text);
   };
 
-  const goToLogin = (withPhone: boolean) => {
-    if (withPhone && phone) router.replace({ pathname: "/(auth)/login", params: { phone } });
-    else router.replace("/(auth)/login");
+  const goToLogin = () => router.replace("/(auth)/login");
+
+  const returnToLogin = () => {
+    const login = phone
+      ? ({ pathname: "/(auth)/login", params: { phone } } as const)
+      : "/(auth)/login";
+    // The sign-in page that opened the code screen is still below: go back to it with the
+    // number rather than stack a second sign-in page on top of it.
+    if (router.canDismiss()) router.dismissTo(login);
+    else router.replace(login);
   };
 
   const resetWithCode = async (values: { password: string; confirm: string }) => {
@@ -62,12 +69,12 @@ export function SetPasswordScreen() {
     await signOut(
       "Password set successfully. Sign in with your mobile number and new password.",
     ).catch(() => undefined);
-    goToLogin(true);
+    returnToLogin();
   };
 
   const replaceTemporaryPassword = async (newPassword: string) => {
     await completeFirstLoginReset(newPassword);
-    goToLogin(false);
+    goToLogin();
   };
 
   const handleSavePassword = async () => {
@@ -98,7 +105,7 @@ export function SetPasswordScreen() {
     if (savingRef.current) return;
     try {
       await signOut();
-      goToLogin(false);
+      goToLogin();
     } catch (failure) {
       setError(errorText(failure, "Unable to sign out. Please check network."));
     }

@@ -33,6 +33,8 @@ export function AuthGate({ children }: { children: ReactNode }) {
     releaseSplash();
     const target = gateRedirect(status, segments);
     if (target) {
+      // Leaving the signed-in screens: none of them may stay mounted, with its data, beneath.
+      if (status !== "authenticated" && router.canDismiss()) router.dismissAll();
       router.replace(target as never);
       return;
     }

@@ -1,10 +1,6 @@
-import {
-  FIRST_LOGIN_ROUTE,
-  gateRedirect,
-  HOME_ROUTE,
-  LOGIN_ROUTE,
-  type GateStatus,
-} from "./gateRedirect";
+import type { AuthStatus } from "@/core";
+
+import { FIRST_LOGIN_ROUTE, gateRedirect, HOME_ROUTE, LOGIN_ROUTE } from "./gateRedirect";
 
 const ROOT: string[] = [];
 const LOGIN = ["(auth)", "login"];
@@ -15,7 +11,7 @@ const VISITS_TAB = ["(tabs)", "visits"];
 const CUSTOMER = ["customers", "[id]"];
 
 describe("gateRedirect", () => {
-  it.each<[GateStatus, string[], string | null]>([
+  it.each<[AuthStatus, string[], string | null]>([
     ["unauthenticated", ROOT, LOGIN_ROUTE],
     ["unauthenticated", DASHBOARD, LOGIN_ROUTE],
     ["unauthenticated", CUSTOMER, LOGIN_ROUTE],

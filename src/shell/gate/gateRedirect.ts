@@ -1,4 +1,4 @@
-export type GateStatus = "booting" | "unauthenticated" | "must_reset_password" | "authenticated";
+import type { AuthStatus } from "@/core";
 
 export const LOGIN_ROUTE = "/(auth)/login";
 export const FIRST_LOGIN_ROUTE = "/(auth)/set-password?mode=first_login";
@@ -8,7 +8,7 @@ export const HOME_ROUTE = "/(tabs)";
  * Where the gate sends the user for a settled status at the current route, or null to stay.
  * `segments` are the current route's segments with group names; empty at the root route.
  */
-export function gateRedirect(status: GateStatus, segments: readonly string[]): string | null {
+export function gateRedirect(status: AuthStatus, segments: readonly string[]): string | null {
   const [first, second] = segments;
   const inAuth = first === "(auth)";
   switch (status) {

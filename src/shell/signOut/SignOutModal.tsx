@@ -5,7 +5,13 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import type { SessionUser, Tenant } from "@/core";
 import { BACKDROP, Button, COLORS, Glyph, RADIUS, SPACING, WHITE } from "@/ui";
 
-import { companyName, initialsOf, roleLabel, shownName, unsentDraftsWarning } from "./signOutLabels";
+import {
+  companyName,
+  initialsOf,
+  roleLabel,
+  shownName,
+  unsentDraftsWarning,
+} from "./signOutLabels";
 
 export type SignOutModalProps = {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
 import { useAuth, useOfflineSync } from "@/core";
 import { showAlert } from "@/ui";
@@ -25,9 +25,11 @@ export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
   // What is left unsent after this opening's sync run; null until one has run.
   const [leftAfterSync, setLeftAfterSync] = useState<number | null>(null);
 
-  useEffect(() => {
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setLeftAfterSync(null);
-  }, [visible]);
+  }
 
   const draftCount = queuedCount + localDraftCount;
   const unsentDraftCount = leftAfterSync ?? (isOnline ? localDraftCount : draftCount);

@@ -1,4 +1,10 @@
-import { companyName, initialsOf, roleLabel, shownName, unsentDraftsWarning } from "./signOutLabels";
+import {
+  companyName,
+  initialsOf,
+  roleLabel,
+  shownName,
+  unsentDraftsWarning,
+} from "./signOutLabels";
 
 describe("initialsOf", () => {
   it.each([
