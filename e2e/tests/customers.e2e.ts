@@ -72,7 +72,10 @@ describe("customers", () => {
       const draft = page.getByTestId("customer-draft-card");
       await draft.getByText("Offline Traders").waitFor();
       await draft.getByText("Queued Sync").waitFor();
-      await page.getByText("Offline Mode — Cached Data Active").waitFor();
+      await page
+        .getByTestId("customers-list")
+        .getByText("Offline Mode — Cached Data Active")
+        .waitFor();
 
       await page.context().setOffline(false);
       await draft.waitFor({ state: "detached", timeout: 20_000 });
