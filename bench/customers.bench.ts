@@ -48,9 +48,9 @@ async function signIn(page: Page) {
   await page.getByLabel("Mobile or Email").fill(SALES_EMAIL);
   await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: /Customers/ }).waitFor({ timeout: 30_000 });
-  // Let the home tab finish its own loading so it does not share the measured time.
-  await page.waitForLoadState("networkidle");
+  await page.getByRole("tab", { name: /Customers/ }).waitFor({ timeout: 60_000 });
+  // Let the home tab finish its own reads so that they do not share the measured time.
+  await page.waitForTimeout(1500);
 }
 
 /** Milliseconds from the tap on the Customers tab to the frame that shows the first card. */

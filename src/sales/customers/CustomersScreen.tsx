@@ -52,15 +52,17 @@ export function CustomersScreen() {
   const sync = useOfflineSync();
 
   const customers = (customersQuery.data as Customer[] | undefined) ?? NO_CUSTOMERS;
-  const searching = searchText.trim() !== "";
+  // Only the trimmed text filters, so a blank typed at either end redraws no card.
+  const needle = searchText.trim();
+  const searching = needle !== "";
   // Built at the first search, not at opening: the unfiltered list needs no index.
   const searchIndex = useMemo(
     () => (searching ? customerSearchIndex(customers) : null),
     [customers, searching],
   );
   const shownCustomers = useMemo(
-    () => (searchIndex ? searchCustomerIndex(searchIndex, searchText) : customers),
-    [customers, searchIndex, searchText],
+    () => (searchIndex ? searchCustomerIndex(searchIndex, needle) : customers),
+    [customers, searchIndex, needle],
   );
   const customerDrafts = useMemo(
     () => sync.drafts.filter((draft) => draft.entityType === "CUSTOMER"),
