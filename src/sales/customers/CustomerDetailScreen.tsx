@@ -3,10 +3,9 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useAuth, useCustomerDetailQuery, useTenantScope } from "@/core";
+import { customerKeys, useAuth, useCustomerDetailQuery, useTenantScope } from "@/core";
 import { Button, Card, EmptyState, Screen, SectionTitle, SPACING, TopBar } from "@/ui";
 
-import type { Customer } from "../records/customer";
 import { isCreatedBy } from "../records/helpers";
 import type { Project } from "../records/project";
 import { CustomerProfileCard } from "./CustomerProfileCard";
@@ -29,7 +28,7 @@ export function CustomerDetailScreen() {
   const [editing, setEditing] = useState(false);
   const [pulling, setPulling] = useState(false);
 
-  const customer = detailQuery.data as Customer | undefined;
+  const customer = detailQuery.data;
   const mayEdit = isCreatedBy(customer, session?.user?.id);
   const projects: Project[] = Array.isArray(customer?.projects) ? customer.projects : [];
 
@@ -45,7 +44,9 @@ export function CustomerDetailScreen() {
   async function handleSaved() {
     setEditing(false);
     await detailQuery.refetch();
-    await queryClient.invalidateQueries({ queryKey: [scope, "customers"] }).catch(() => undefined);
+    await queryClient
+      .invalidateQueries({ queryKey: customerKeys.lists(scope) })
+      .catch(() => undefined);
   }
 
   const header = (

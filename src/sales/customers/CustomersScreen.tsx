@@ -51,7 +51,7 @@ export function CustomersScreen() {
   const customersQuery = useCustomersQuery();
   const sync = useOfflineSync();
 
-  const customers = (customersQuery.data as Customer[] | undefined) ?? NO_CUSTOMERS;
+  const customers = customersQuery.data ?? NO_CUSTOMERS;
   // Only the trimmed text filters, so a blank typed at either end redraws no card.
   const needle = searchText.trim();
   const searching = needle !== "";

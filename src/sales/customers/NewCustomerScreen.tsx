@@ -4,7 +4,9 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
+  customerKeys,
   CUSTOMER_TYPE_OPTIONS,
+  dashboardKeys,
   listOfflineDrafts,
   removeOfflineDraft,
   salesApi,
@@ -90,7 +92,7 @@ export function NewCustomerScreen() {
     try {
       let created: Customer;
       try {
-        created = (await salesApi.createCustomer(body)) as Customer;
+        created = await salesApi.createCustomer(body);
       } catch (error) {
         showAlert("Unable to Create Customer", errorMessage(error));
         return;
@@ -99,10 +101,10 @@ export function NewCustomerScreen() {
       if (localId) await removeOfflineDraft(scope, localId).catch(() => undefined);
       await refreshDrafts().catch(() => undefined);
       await queryClient
-        .invalidateQueries({ queryKey: [scope, "customers"] })
+        .invalidateQueries({ queryKey: customerKeys.lists(scope) })
         .catch(() => undefined);
       await queryClient
-        .invalidateQueries({ queryKey: [scope, "dashboard"] })
+        .invalidateQueries({ queryKey: dashboardKeys.root(scope) })
         .catch(() => undefined);
       router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
     } finally {
