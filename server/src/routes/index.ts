@@ -1,8 +1,27 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context.js";
+import { registerCustomerRoutes } from "./customers.js";
+import { registerMixDesignRoutes } from "./mixDesigns.js";
+import { registerPricingRoutes } from "./pricing.js";
+import { registerProductionRequestRoutes } from "./productionRequests.js";
+import { registerProjectRoutes } from "./projects.js";
+import { registerQuickOrderRoutes } from "./quickOrder.js";
+import { registerQuotationRoutes } from "./quotations.js";
+import { registerSiteVisitRoutes } from "./siteVisits.js";
+import { registerWhatsAppOutboxRoutes } from "./whatsappOutbox.js";
 
 type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every endpoint family of the stand-in, registered in this order. */
-export const ROUTE_MODULES: RouteModule[] = [];
+export const ROUTE_MODULES: RouteModule[] = [
+  registerCustomerRoutes,
+  registerProjectRoutes,
+  registerSiteVisitRoutes,
+  registerQuotationRoutes,
+  registerPricingRoutes,
+  registerMixDesignRoutes,
+  registerProductionRequestRoutes,
+  registerQuickOrderRoutes,
+  registerWhatsAppOutboxRoutes,
+];

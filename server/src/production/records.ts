@@ -1,0 +1,94 @@
+import type { CubeTestType } from "../sales/records.js";
+
+export type ProductionRequestStatus =
+  | "DRAFT"
+  | "SUBMITTED"
+  | "NEEDS_CORRECTION"
+  | "REJECTED"
+  | "CANCELLED"
+  | "UNDER_PLANNING"
+  | "PLANNED"
+  | "READY_FOR_PRODUCTION"
+  | "IN_PRODUCTION"
+  | "COMPLETED"
+  | "ON_HOLD";
+
+export type ProductionRequestEvent = {
+  id: string;
+  from_status: ProductionRequestStatus | null;
+  to_status: ProductionRequestStatus;
+  event_type: string;
+  notes: string | null;
+  created_at: string;
+  actor_id: string | null;
+  actor_name: string | null;
+  actor_role: string | null;
+};
+
+export type CrewMember = { name: string; role: string; phone: string | null };
+
+/** The commercial figures the request was raised with (from the quotation or the quick order). */
+export type ProductionPricing = {
+  rate_per_m3: number;
+  concrete_amount: number;
+  pump_charge: number;
+  transport_charge: number;
+  additional_charges: number;
+  discount_amount: number;
+  subtotal: number;
+  gst_percent: number;
+  gst_amount: number;
+  total_amount: number;
+  currency: string;
+};
+
+export type ProductionRequestSource = "QUOTATION" | "QUICK_ORDER";
+
+/**
+ * A production request as stored. Customer, project and mix-design names are copied in when it is
+ * raised: production works from what was ordered, even if the sales records change later.
+ */
+export type ProductionRequestRecord = {
+  id: string;
+  tenant_id: string;
+  request_number: string;
+  status: ProductionRequestStatus;
+  source: ProductionRequestSource;
+  customer_id: string;
+  customer_name: string;
+  project_id: string;
+  project_name: string;
+  project_code: string | null;
+  concrete_grade: string;
+  mix_design_id: string | null;
+  mix_design_name: string | null;
+  requested_quantity_m3: number;
+  planned_quantity_m3: number | null;
+  produced_quantity_m3: number;
+  remaining_quantity_m3: number;
+  required_delivery_date: string | null;
+  preferred_delivery_time: string | null;
+  plant_id: string | null;
+  plant_name: string | null;
+  required_test_types: CubeTestType[];
+  site_name: string | null;
+  site_address: string | null;
+  site_city: string | null;
+  special_instructions: string | null;
+  pump_required: boolean;
+  pump_type: string | null;
+  pump_identifier: string | null;
+  pump_scheduled_at: string | null;
+  pump_notes: string | null;
+  planning_notes: string | null;
+  assigned_team: CrewMember[];
+  events: ProductionRequestEvent[];
+  correction_reason: string | null;
+  rejection_reason: string | null;
+  quotation_id: string | null;
+  quotation_number: string | null;
+  pricing: ProductionPricing;
+  created_by: string;
+  created_at: string;
+  updated_at: string;
+};
