@@ -13,3 +13,10 @@ export {
   siteCoordinates,
   type SiteCoordinates,
 } from "./records/helpers";
+
+export { NewQuotationScreen } from "./quotations/NewQuotationScreen";
+export { QuotationDetailScreen } from "./quotations/QuotationDetailScreen";
+export { EditQuotationCard } from "./quotations/EditQuotationCard";
+export { QuotationsScreen } from "./quotations/QuotationsScreen";
+export type { UpdateQuotationRequest } from "./quotations/editQuotation";
+export type { QuotationReviewDecision, QuotationReviewRequest } from "./quotations/reviewDecisions";

@@ -18,7 +18,13 @@ const VALUES: ValidatedQuotation = {
   requiredTestTypes: ["SEVEN_DAY"],
 };
 
-const PREVIEW = calculateQuotationPreview(aPricingConfig({ rate_per_m3: 5000 }), 40, false, 0, false);
+const PREVIEW = calculateQuotationPreview(
+  aPricingConfig({ rate_per_m3: 5000 }),
+  40,
+  false,
+  0,
+  false,
+);
 
 it("builds the create request with the key and the submit choice last", () => {
   const request = buildCreateQuotationRequest(VALUES, "qt-1-abc", true);
