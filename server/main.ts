@@ -29,6 +29,9 @@ const accounts = DEMO_ACCOUNTS.map(
 console.log(`Mortavo stand-in server listening on ${url}`);
 console.log(`Mode: ${mode}`);
 console.log(`Demo accounts (password ${DEMO_PASSWORD}):\n${accounts}`);
+console.log(
+  `WhatsApp messages the stand-in sends (one-time codes): ${url}/__outbox/whatsapp?to=<mobile number>, readable from this machine only`,
+);
 
 const stop = async () => {
   await server.close();

@@ -3,10 +3,12 @@ import { randomBytes } from "node:crypto";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 
 import { registerAuthGuard } from "./auth/guard.js";
+import { refreshTokenStore } from "./auth/refreshTokens.js";
 import { createTokenService } from "./auth/tokens.js";
 import type { ServerContext, ServerMode } from "./context.js";
 import { failure, HttpError, ok } from "./envelope.js";
 import { registerFaultSwitch } from "./faults.js";
+import { STAND_IN_PUBLISHABLE_KEY } from "./settings.js";
 import { ROUTE_MODULES } from "./routes/index.js";
 import { Store } from "./store.js";
 import { registerWebApp } from "./web.js";
@@ -16,6 +18,9 @@ export type ServerOptions = {
   /** Signing secret of access tokens; a fresh random one per process when not given. */
   jwtSecret?: string;
   accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+  /** The hosted-auth publishable key; the stand-in's demo key when not given. */
+  publishableKey?: string;
   webRoot?: string;
   now?: () => number;
   logger?: boolean;
@@ -63,10 +68,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     bodyLimit: 2 * 1024 * 1024,
   });
 
+  const store = new Store();
   const ctx: ServerContext = {
     mode,
     now,
-    store: new Store(),
+    store,
+    refreshTokens: refreshTokenStore(store, now, options.refreshTtlSeconds ?? 30 * 24 * 3600),
+    publishableKey: options.publishableKey ?? STAND_IN_PUBLISHABLE_KEY,
     tokens: createTokenService({
       secret: options.jwtSecret ?? randomBytes(32).toString("hex"),
       accessTtlSeconds: options.accessTtlSeconds ?? 3600,

@@ -13,10 +13,22 @@ export {
   siteCoordinates,
   type SiteCoordinates,
 } from "./records/helpers";
+export type { UpdateCustomerRequest } from "./customers/requests";
+export type { UpdateProjectRequest } from "./projects/requests";
+export type {
+  QuotationReviewDecision,
+  QuotationReviewRequest,
+  UpdateQuotationRequest,
+} from "./quotations/requests";
+export type { QuickOrderRequest, QuickOrderResult } from "./quickOrder/records";
+export type {
+  CreateMixDesignRequest,
+  MixDesignItemRequest,
+  PricingConfigRequest,
+  SampleMixDesignsResult,
+} from "./pricing/requests";
 
 export { NewQuotationScreen } from "./quotations/NewQuotationScreen";
 export { QuotationDetailScreen } from "./quotations/QuotationDetailScreen";
 export { EditQuotationCard } from "./quotations/EditQuotationCard";
 export { QuotationsScreen } from "./quotations/QuotationsScreen";
-export type { UpdateQuotationRequest } from "./quotations/editQuotation";
-export type { QuotationReviewDecision, QuotationReviewRequest } from "./quotations/reviewDecisions";

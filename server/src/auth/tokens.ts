@@ -2,7 +2,8 @@ import { errors, jwtVerify, SignJWT } from "jose";
 
 import type { Role } from "../roles.js";
 
-export type AccessClaims = { userId: string; role: Role; tenantId: string };
+/** `sessionId` names the sign-in (the refresh token family) that the token was issued for. */
+export type AccessClaims = { userId: string; role: Role; tenantId: string; sessionId?: string };
 
 export type TokenService = {
   accessTtlSeconds: number;
@@ -27,6 +28,7 @@ export function createTokenService(options: {
       const token = await new SignJWT({
         role: claims.role,
         tenant_id: claims.tenantId,
+        ...(claims.sessionId ? { session_id: claims.sessionId } : {}),
       })
         .setProtectedHeader({ alg: "HS256", typ: "JWT" })
         .setSubject(claims.userId)
@@ -46,7 +48,8 @@ export function createTokenService(options: {
         const role = payload.role;
         const tenantId = payload.tenant_id;
         if (typeof role !== "string" || typeof tenantId !== "string" || !payload.sub) return null;
-        return { userId: payload.sub, role: role as Role, tenantId };
+        const sessionId = typeof payload.session_id === "string" ? payload.session_id : undefined;
+        return { userId: payload.sub, role: role as Role, tenantId, sessionId };
       } catch (error) {
         if (error instanceof errors.JOSEError || error instanceof TypeError) return null;
         throw error;

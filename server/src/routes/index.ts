@@ -1,6 +1,10 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context.js";
+import { accountRoutes } from "./account.js";
+import { authRoutes } from "./auth.js";
+import { deviceRoutes } from "./devices.js";
+import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerCustomerRoutes } from "./customers.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerPricingRoutes } from "./pricing.js";
@@ -15,6 +19,9 @@ type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Every endpoint family of the stand-in, registered in this order. */
 export const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  accountRoutes,
+  hostedAuthRoutes,
   registerCustomerRoutes,
   registerProjectRoutes,
   registerSiteVisitRoutes,
@@ -24,4 +31,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerProductionRequestRoutes,
   registerQuickOrderRoutes,
   registerWhatsAppOutboxRoutes,
+  deviceRoutes,
 ];

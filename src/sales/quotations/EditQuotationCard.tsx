@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi } from "@/core";
+import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType } from "@/core";
 import { Button, Card, OptionChips, SectionTitle, SPACING, showAlert, TextField } from "@/ui";
 
 import type { Quotation } from "../records/quotation";
@@ -84,7 +84,7 @@ export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
         onSelect={(value) =>
           setForm((current) => ({
             ...current,
-            cubeTests: toggleEditCubeTest(current.cubeTests, value),
+            cubeTests: toggleEditCubeTest(current.cubeTests, value as CubeTestType),
           }))
         }
       />

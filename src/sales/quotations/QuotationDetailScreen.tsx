@@ -38,12 +38,8 @@ import { failureText, routeParam } from "./messages";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
 import { projectLine } from "./quotationList";
-import {
-  buildReviewRequest,
-  REVIEW_DECISIONS,
-  reviewSuccessText,
-  type QuotationReviewDecision,
-} from "./reviewDecisions";
+import type { QuotationReviewDecision } from "./requests";
+import { buildReviewRequest, REVIEW_DECISIONS, reviewSuccessText } from "./reviewDecisions";
 
 function joinedPresent(parts: readonly (string | null | undefined)[]) {
   return parts

@@ -1,39 +1,33 @@
-import { CUBE_TEST_TYPES, readCubeTestList, readDecimal } from "@/core";
+import { CUBE_TEST_TYPES, readCubeTestList, readDecimal, type CubeTestType } from "@/core";
 
 import type { Quotation } from "../records/quotation";
+import type { UpdateQuotationRequest } from "./requests";
 
 /** What the edit card holds, as typed. */
 export type EditQuotationForm = {
   concreteGrade: string;
   quantity: string;
   pumpRequired: boolean;
-  cubeTests: string[];
+  cubeTests: CubeTestType[];
   deliveryDate: string;
   deliveryTime: string;
   paymentTerms: string;
   specialInstructions: string;
 };
 
-/** The body of an edit: every key, blanks as null; the server prices the quotation again. */
-export type UpdateQuotationRequest = {
-  concreteGrade: string;
-  quotedQuantityM3: number;
-  pumpRequired: boolean;
-  requiredDeliveryDate: string | null;
-  preferredDeliveryTime: string | null;
-  requiredTestTypes: string[];
-  paymentTerms: string | null;
-  specialInstructions: string | null;
-};
-
 export const QUANTITY_REQUIRED = "Enter a quoted quantity greater than 0.";
+
+function isCubeTest(value: string): value is CubeTestType {
+  return (CUBE_TEST_TYPES as readonly string[]).includes(value);
+}
 
 function textOr(value: string | null | undefined) {
   return typeof value === "string" ? value : "";
 }
 
 export function editFormFromQuotation(quotation: Quotation): EditQuotationForm {
-  const tests = readCubeTestList(quotation.required_test_types);
+  // Only the tests the card can show; a code it does not know would be sent back unseen.
+  const tests = readCubeTestList(quotation.required_test_types).filter(isCubeTest);
   const quantity = quotation.quoted_quantity_m3;
   return {
     concreteGrade: textOr(quotation.concrete_grade),
@@ -48,7 +42,10 @@ export function editFormFromQuotation(quotation: Quotation): EditQuotationForm {
 }
 
 /** A tapped test leaves unless it is the last one; another is appended. */
-export function toggleEditCubeTest(tests: readonly string[], value: string): string[] {
+export function toggleEditCubeTest(
+  tests: readonly CubeTestType[],
+  value: CubeTestType,
+): CubeTestType[] {
   if (!tests.includes(value)) return [...tests, value];
   return tests.length > 1 ? tests.filter((test) => test !== value) : [...tests];
 }

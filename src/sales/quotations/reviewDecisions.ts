@@ -1,8 +1,6 @@
 import type { AlertButtonStyle } from "@/ui";
 
-export type QuotationReviewDecision = "APPROVED" | "NEEDS_CORRECTION" | "REJECTED";
-
-export type QuotationReviewRequest = { decision: QuotationReviewDecision; reason?: string };
+import type { QuotationReviewDecision, QuotationReviewRequest } from "./requests";
 
 type DecisionTexts = {
   confirmTitle: string;

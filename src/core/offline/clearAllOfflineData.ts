@@ -1,0 +1,20 @@
+import { plainStore } from "../session/backends";
+
+export const CACHE_KEY_PREFIX = "mvo.cache.";
+export const DRAFTS_KEY_PREFIX = "mvo.drafts.";
+
+/**
+ * Removes every cached resource and every drafts list on the device, of every scope, not only the
+ * signed-in user's: one listing, then one removal per prefix, side by side. A storage failure
+ * reaches the caller.
+ */
+export async function clearAllOfflineData(): Promise<void> {
+  const store = plainStore();
+  const keys = await store.getAllKeys();
+  await Promise.all(
+    [CACHE_KEY_PREFIX, DRAFTS_KEY_PREFIX].map(async (prefix) => {
+      const matching = keys.filter((key) => key.startsWith(prefix));
+      if (matching.length > 0) await store.multiRemove(matching);
+    }),
+  );
+}

@@ -1,0 +1,55 @@
+import { secureStore } from "./backends";
+import type { Session } from "./types";
+
+export const ACCESS_TOKEN_KEY = "mvo.sales.access_token";
+export const REFRESH_TOKEN_KEY = "mvo.sales.refresh_token";
+export const SESSION_META_KEY = "mvo.sales.session_meta";
+
+function filledText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+function isUsableMeta(meta: unknown): meta is Omit<Session, "accessToken" | "refreshToken"> {
+  if (!meta || typeof meta !== "object" || Array.isArray(meta)) return false;
+  const record = meta as { user?: { id?: unknown }; role?: unknown; tenant?: { id?: unknown } };
+  return filledText(record.user?.id) && filledText(record.role) && filledText(record.tenant?.id);
+}
+
+/** Writes the two tokens and the rest of the record; fails when any of the three writes fails. */
+export async function saveSecureSession(session: Session): Promise<void> {
+  const { accessToken, refreshToken, ...meta } = session;
+  const store = secureStore();
+  await Promise.all([
+    store.setItem(ACCESS_TOKEN_KEY, accessToken),
+    store.setItem(REFRESH_TOKEN_KEY, refreshToken),
+    store.setItem(SESSION_META_KEY, JSON.stringify(meta)),
+  ]);
+}
+
+/** The stored session when it is complete and usable, else null; never fails. */
+export async function loadSecureSession(): Promise<Session | null> {
+  try {
+    const store = secureStore();
+    const [accessToken, refreshToken, metaText] = await Promise.all([
+      store.getItem(ACCESS_TOKEN_KEY),
+      store.getItem(REFRESH_TOKEN_KEY),
+      store.getItem(SESSION_META_KEY),
+    ]);
+    if (!filledText(accessToken) || !filledText(refreshToken) || !filledText(metaText)) return null;
+    const meta: unknown = JSON.parse(metaText);
+    if (!isUsableMeta(meta)) return null;
+    return { accessToken, refreshToken, ...meta };
+  } catch {
+    return null;
+  }
+}
+
+/** Deletes the three entries; a failed delete is ignored, so this never fails. */
+export async function clearSecureSession(): Promise<void> {
+  const store = secureStore();
+  await Promise.allSettled(
+    [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SESSION_META_KEY].map(async (key) =>
+      store.deleteItem(key),
+    ),
+  );
+}
