@@ -125,3 +125,53 @@ export {
   type ValidatedQuotation,
 } from "./schemas/quotation";
 export { validateForm, type ValidationIssue, type ValidationResult } from "./schemas/validate";
+
+export type {
+  CachedResource,
+  DraftEntityType,
+  DraftPayload,
+  DraftState,
+  OfflineDraft,
+  OfflineDraftInput,
+  SyncReport,
+  TenantScope,
+} from "./offline/types";
+export { zeroSyncReport } from "./offline/types";
+export { cacheKey, draftsKey } from "./offline/storageKeys";
+export { tenantScopeOf } from "./offline/tenantScope";
+export { loadCachedResource, saveCachedResource } from "./offline/resourceCache";
+export { listOfflineDrafts, removeOfflineDraft, upsertOfflineDraft } from "./offline/draftsStore";
+export { flushOfflineQueue } from "./offline/flushOfflineQueue";
+export { connectOnlineManagerToNetInfo, isOnlineState } from "./offline/networkState";
+export { OfflineSyncProvider, useOfflineSync } from "./offline/OfflineSyncProvider";
+export type { OfflineSyncState } from "./offline/useOfflineSyncState";
+export { useTenantScope } from "./offline/useTenantScope";
+
+export {
+  customerKeys,
+  dashboardKeys,
+  mixDesignKeys,
+  notificationKeys,
+  pricingKeys,
+  productionRequestKeys,
+  projectKeys,
+  quotationKeys,
+  siteVisitKeys,
+  type ProjectsFilter,
+  type SiteVisitsFilter,
+} from "./queries/queryKeys";
+export {
+  useCustomerDetailQuery,
+  useCustomersQuery,
+  useDashboardQuery,
+  useMixDesignsQuery,
+  useNotificationsQuery,
+  usePricingQuery,
+  useProductionRequestDetailQuery,
+  useProductionRequestsQuery,
+  useProjectDetailQuery,
+  useProjectsQuery,
+  useQuotationDetailQuery,
+  useQuotationsQuery,
+  useSiteVisitsQuery,
+} from "./queries/useCachedQueries";
