@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from "react-native";
 
 import {
   calculateQuotationPreview,
+  dashboardKeys,
+  productionRequestKeys,
+  quotationKeys,
   CONCRETE_GRADES,
   CUBE_TEST_OPTIONS,
   generateIdempotencyKey,
@@ -113,7 +116,6 @@ export function NewQuotationScreen() {
   );
   const mixChoices = useMemo(() => mixOptions(mixQuery.data), [mixQuery.data]);
   const mixListReady = mixQuery.status !== "pending";
-  const mixGrade = form.concreteGrade;
 
   const rateCard = selectActivePricing(
     pricingQuery.data,
@@ -159,15 +161,12 @@ export function NewQuotationScreen() {
     return () => clearTimeout(timer);
   }, [projects, routeProjectId, routeLocalId]);
 
-  // A recipe put in by a project or a draft waits while its grade's list is still being read.
-  useEffect(() => {
-    if (!mixListReady) return;
-    setForm((current) => {
-      if (current.concreteGrade !== mixGrade) return current;
-      const next = followMixOptions(current.mixDesignId, mixChoices);
-      return next === current.mixDesignId ? current : { ...current, mixDesignId: next };
-    });
-  }, [mixListReady, mixChoices, mixGrade, form.mixDesignId]);
+  // The recipe follows the offered ones, except while the grade's list is still being read, so
+  // that a recipe put in by a project or a draft is judged against its own grade's list.
+  const followedMix = mixListReady
+    ? followMixOptions(form.mixDesignId, mixChoices)
+    : form.mixDesignId;
+  if (followedMix !== form.mixDesignId) setForm({ ...form, mixDesignId: followedMix });
 
   function update(changes: Partial<QuotationForm>) {
     setForm((current) => ({ ...current, ...changes }));
@@ -233,9 +232,9 @@ export function NewQuotationScreen() {
       // A draft left behind is shown in the tab and can be discarded there.
     }
     try {
-      await queryClient.invalidateQueries({ queryKey: [scope, "quotations"] });
-      await queryClient.invalidateQueries({ queryKey: [scope, "production-requests"] });
-      await queryClient.invalidateQueries({ queryKey: [scope, "dashboard"] });
+      await queryClient.invalidateQueries({ queryKey: quotationKeys.lists(scope) });
+      await queryClient.invalidateQueries({ queryKey: productionRequestKeys.lists(scope) });
+      await queryClient.invalidateQueries({ queryKey: dashboardKeys.root(scope) });
     } catch {
       // The lists refresh on their next read.
     }

@@ -4,7 +4,10 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
+  dashboardKeys,
   formatCubeTests,
+  productionRequestKeys,
+  quotationKeys,
   formatDateTime,
   formatMoney,
   formatQty,
@@ -70,9 +73,9 @@ export function QuotationDetailScreen() {
   async function invalidateAll() {
     try {
       await query.refetch();
-      await queryClient.invalidateQueries({ queryKey: [scope, "quotations"] });
-      await queryClient.invalidateQueries({ queryKey: [scope, "production-requests"] });
-      await queryClient.invalidateQueries({ queryKey: [scope, "dashboard"] });
+      await queryClient.invalidateQueries({ queryKey: quotationKeys.lists(scope) });
+      await queryClient.invalidateQueries({ queryKey: productionRequestKeys.lists(scope) });
+      await queryClient.invalidateQueries({ queryKey: dashboardKeys.root(scope) });
     } catch {
       // Shown again on the next refresh.
     }

@@ -1,3 +1,4 @@
+import type { CubeTestType } from "@/core";
 import { aQuotation } from "@/testing/salesFixtures";
 
 import {
@@ -47,7 +48,7 @@ describe("editFormFromQuotation", () => {
 });
 
 describe("toggleEditCubeTest", () => {
-  it.each([
+  it.each<[CubeTestType[], CubeTestType, CubeTestType[]]>([
     [["SEVEN_DAY", "FOURTEEN_DAY"], "SEVEN_DAY", ["FOURTEEN_DAY"]],
     [["FOURTEEN_DAY"], "SEVEN_DAY", ["FOURTEEN_DAY", "SEVEN_DAY"]],
     [["TWENTY_EIGHT_DAY"], "TWENTY_EIGHT_DAY", ["TWENTY_EIGHT_DAY"]],
