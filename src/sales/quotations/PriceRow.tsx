@@ -13,7 +13,7 @@ type Props = {
 
 export function PriceRow({ label, value, credit = false, total = false }: Props) {
   return (
-    <View style={[styles.row, total ? styles.totalRow : null]}>
+    <View testID="price-row" style={[styles.row, total ? styles.totalRow : null]}>
       <Text style={[styles.label, total ? styles.totalLabel : null]}>{label}</Text>
       <Text style={[styles.value, credit ? styles.credit : null, total ? styles.totalValue : null]}>
         {value}
