@@ -34,3 +34,11 @@ export type {
   WhatsAppStatus,
   WhatsAppTestMessageRequest,
 } from "./records";
+
+export { CubeSamplesScreen } from "./samples/CubeSamplesScreen";
+export { NewCubeSampleScreen } from "./samples/NewCubeSampleScreen";
+export { CubeTestsScreen } from "./tests/CubeTestsScreen";
+export { CubeTestDetailScreen } from "./tests/CubeTestDetailScreen";
+export { ReportsScreen } from "./reports/ReportsScreen";
+export { ReportDetailScreen } from "./reports/ReportDetailScreen";
+export { WhatsAppSettingsScreen } from "./whatsapp/WhatsAppSettingsScreen";

@@ -28,7 +28,16 @@ export type {
   SampleMixDesignsResult,
 } from "./pricing/requests";
 
+export { CustomersScreen } from "./customers/CustomersScreen";
+export { QuotationsScreen } from "./quotations/QuotationsScreen";
+export { VisitsScreen } from "./visits/VisitsScreen";
+export { NewCustomerScreen } from "./customers/NewCustomerScreen";
+export { CustomerDetailScreen } from "./customers/CustomerDetailScreen";
+export { NewProjectScreen } from "./projects/NewProjectScreen";
+export { ProjectDetailScreen } from "./projects/ProjectDetailScreen";
+export { NewSiteVisitScreen } from "./visits/NewSiteVisitScreen";
 export { NewQuotationScreen } from "./quotations/NewQuotationScreen";
 export { QuotationDetailScreen } from "./quotations/QuotationDetailScreen";
 export { EditQuotationCard } from "./quotations/EditQuotationCard";
-export { QuotationsScreen } from "./quotations/QuotationsScreen";
+export { QuickOrderScreen } from "./quickOrder/QuickOrderScreen";
+export { PricingAndMixSettingsScreen } from "./settings/PricingAndMixSettingsScreen";

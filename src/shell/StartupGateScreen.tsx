@@ -1,21 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { BrandedStartView } from "./gate/BrandedStartView";
 
+/** The root route, seen for a moment on a cold start before the gate moves on. */
 export function StartupGateScreen() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Mortavo Sales</Text>
-      <ActivityIndicator color="#ff7a00" />
-    </View>
-  );
+  return <BrandedStartView />;
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 12,
-    backgroundColor: "#fff7ef",
-  },
-  title: { fontSize: 22, fontWeight: "700", color: "#1f2937" },
-});

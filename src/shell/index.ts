@@ -1,3 +1,4 @@
+// The public surface of this folder; other folders import from here only.
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
 export type { OtpSendResult, PasswordResetToken } from "./auth/records";
@@ -5,3 +6,22 @@ export type { DashboardSummary } from "./home/records";
 export type { NotificationInbox, NotificationItem } from "./inbox/records";
 export type { DevicePushRegistration } from "./notifications/records";
 export type { CreateUserRequest, TeamMember } from "./team/records";
+export { AuthGate, BOOT_MINIMUM_MS } from "./gate/AuthGate";
+export { AuthLayout } from "./AuthLayout";
+export { TabsLayout } from "./TabsLayout";
+export { AppProvider } from "./providers/AppProvider";
+export { createAppQueryClient } from "./providers/queryClient";
+export { NotificationCoordinator } from "./notifications/NotificationCoordinator";
+export {
+  notificationHref,
+  routeFromNotificationData,
+  type PushNotificationData,
+} from "./notifications/notificationRoute";
+
+export { LoginScreen } from "./auth/LoginScreen";
+export { ForgotPasswordScreen } from "./auth/ForgotPasswordScreen";
+export { SetPasswordScreen } from "./auth/SetPasswordScreen";
+export { DashboardScreen } from "./home/DashboardScreen";
+export { NotificationsScreen } from "./inbox/NotificationsScreen";
+export { UsersScreen } from "./team/UsersScreen";
+export { NewUserScreen } from "./team/NewUserScreen";

@@ -1,0 +1,3 @@
+import { AuthLayout } from "@/shell";
+
+export default AuthLayout;

@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from "@/shell";
+
+export default ForgotPasswordScreen;

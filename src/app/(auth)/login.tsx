@@ -1,0 +1,3 @@
+import { LoginScreen } from "@/shell";
+
+export default LoginScreen;

@@ -1,0 +1,3 @@
+import { SetPasswordScreen } from "@/shell";
+
+export default SetPasswordScreen;

@@ -1,0 +1,3 @@
+import { DashboardScreen } from "@/shell";
+
+export default DashboardScreen;

@@ -1,0 +1,3 @@
+import { ProductionScreen } from "@/production";
+
+export default ProductionScreen;

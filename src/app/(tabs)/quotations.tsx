@@ -1,0 +1,3 @@
+import { QuotationsScreen } from "@/sales";
+
+export default QuotationsScreen;

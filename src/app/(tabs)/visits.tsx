@@ -1,0 +1,3 @@
+import { VisitsScreen } from "@/sales";
+
+export default VisitsScreen;

@@ -1,0 +1,3 @@
+import { CubeSamplesScreen } from "@/quality";
+
+export default CubeSamplesScreen;

@@ -1,0 +1,3 @@
+import { NewCubeSampleScreen } from "@/quality";
+
+export default NewCubeSampleScreen;

@@ -1,0 +1,3 @@
+import { CubeTestDetailScreen } from "@/quality";
+
+export default CubeTestDetailScreen;

@@ -1,0 +1,3 @@
+import { CubeTestsScreen } from "@/quality";
+
+export default CubeTestsScreen;

@@ -1,0 +1,3 @@
+import { CustomerDetailScreen } from "@/sales";
+
+export default CustomerDetailScreen;

@@ -1,0 +1,3 @@
+import { NewCustomerScreen } from "@/sales";
+
+export default NewCustomerScreen;

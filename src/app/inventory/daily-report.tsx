@@ -1,0 +1,3 @@
+import { DailyInventoryReportScreen } from "@/production";
+
+export default DailyInventoryReportScreen;

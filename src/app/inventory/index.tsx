@@ -1,0 +1,3 @@
+import { InventoryScreen } from "@/production";
+
+export default InventoryScreen;

@@ -1,0 +1,3 @@
+import { InwardStockScreen } from "@/production";
+
+export default InwardStockScreen;

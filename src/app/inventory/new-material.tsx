@@ -1,0 +1,3 @@
+import { NewMaterialScreen } from "@/production";
+
+export default NewMaterialScreen;

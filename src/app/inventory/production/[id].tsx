@@ -1,0 +1,3 @@
+import { ProductionSnapshotScreen } from "@/production";
+
+export default ProductionSnapshotScreen;

@@ -1,0 +1,3 @@
+import { ProductionListScreen } from "@/production";
+
+export default ProductionListScreen;

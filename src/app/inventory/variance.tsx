@@ -1,0 +1,3 @@
+import { ProductionVarianceScreen } from "@/production";
+
+export default ProductionVarianceScreen;

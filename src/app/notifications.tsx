@@ -1,0 +1,3 @@
+import { NotificationsScreen } from "@/shell";
+
+export default NotificationsScreen;

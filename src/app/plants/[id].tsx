@@ -1,0 +1,3 @@
+import { EditPlantScreen } from "@/production";
+
+export default EditPlantScreen;

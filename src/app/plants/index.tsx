@@ -1,0 +1,3 @@
+import { PlantsListScreen } from "@/production";
+
+export default PlantsListScreen;

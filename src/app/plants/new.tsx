@@ -1,0 +1,3 @@
+import { NewPlantScreen } from "@/production";
+
+export default NewPlantScreen;

@@ -1,0 +1,3 @@
+import { ProductionDetailScreen } from "@/production";
+
+export default ProductionDetailScreen;

@@ -1,0 +1,3 @@
+import { RecordProductionBatchScreen } from "@/production";
+
+export default RecordProductionBatchScreen;

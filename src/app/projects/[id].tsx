@@ -1,0 +1,3 @@
+import { ProjectDetailScreen } from "@/sales";
+
+export default ProjectDetailScreen;

@@ -1,0 +1,3 @@
+import { NewProjectScreen } from "@/sales";
+
+export default NewProjectScreen;

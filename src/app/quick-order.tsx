@@ -1,0 +1,3 @@
+import { QuickOrderScreen } from "@/sales";
+
+export default QuickOrderScreen;

@@ -1,0 +1,3 @@
+import { QuotationDetailScreen } from "@/sales";
+
+export default QuotationDetailScreen;

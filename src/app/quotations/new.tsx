@@ -1,0 +1,3 @@
+import { NewQuotationScreen } from "@/sales";
+
+export default NewQuotationScreen;

@@ -1,0 +1,3 @@
+import { ReportDetailScreen } from "@/quality";
+
+export default ReportDetailScreen;

@@ -1,0 +1,3 @@
+import { ReportsScreen } from "@/quality";
+
+export default ReportsScreen;

@@ -1,0 +1,3 @@
+import { PricingAndMixSettingsScreen } from "@/sales";
+
+export default PricingAndMixSettingsScreen;

@@ -1,0 +1,3 @@
+import { WhatsAppSettingsScreen } from "@/quality";
+
+export default WhatsAppSettingsScreen;

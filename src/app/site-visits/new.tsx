@@ -1,0 +1,3 @@
+import { NewSiteVisitScreen } from "@/sales";
+
+export default NewSiteVisitScreen;

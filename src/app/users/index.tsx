@@ -1,0 +1,3 @@
+import { UsersScreen } from "@/shell";
+
+export default UsersScreen;

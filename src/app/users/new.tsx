@@ -1,0 +1,3 @@
+import { NewUserScreen } from "@/shell";
+
+export default NewUserScreen;

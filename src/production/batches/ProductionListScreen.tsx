@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ProductionListScreen() {
+  return <TitledFrame title="Production Log" />;
+}

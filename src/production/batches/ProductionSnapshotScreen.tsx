@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ProductionSnapshotScreen() {
+  return <TitledFrame title="Production Batch" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ProductionVarianceScreen() {
+  return <TitledFrame title="Material Variance" />;
+}

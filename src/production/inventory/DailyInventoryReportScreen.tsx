@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function DailyInventoryReportScreen() {
+  return <TitledFrame title="Material & Production" />;
+}

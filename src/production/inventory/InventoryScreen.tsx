@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function InventoryScreen() {
+  return <TitledFrame title="Inventory" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function InwardStockScreen() {
+  return <TitledFrame title="Inward Stock" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewMaterialScreen() {
+  return <TitledFrame title="New Material" />;
+}

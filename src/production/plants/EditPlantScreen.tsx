@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function EditPlantScreen() {
+  return <TitledFrame title="Edit Plant" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewPlantScreen() {
+  return <TitledFrame title="Register Plant" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function PlantsListScreen() {
+  return <TitledFrame title="Batching Plants" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ProductionDetailScreen() {
+  return <TitledFrame title="Production Request" />;
+}

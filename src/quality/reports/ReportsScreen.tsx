@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ReportsScreen() {
+  return <TitledFrame title="Cube Test Reports" />;
+}

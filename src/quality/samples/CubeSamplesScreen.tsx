@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function CubeSamplesScreen() {
+  return <TitledFrame title="Cube Samples (Casting)" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewCubeSampleScreen() {
+  return <TitledFrame title="New Cube Casting" />;
+}

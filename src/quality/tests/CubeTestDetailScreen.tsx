@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function CubeTestDetailScreen() {
+  return <TitledFrame title="Cube Crushing Test" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function CubeTestsScreen() {
+  return <TitledFrame title="Cube Crushing Tests" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function WhatsAppSettingsScreen() {
+  return <TitledFrame title="WhatsApp Settings" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function CustomerDetailScreen() {
+  return <TitledFrame title="Customer" />;
+}

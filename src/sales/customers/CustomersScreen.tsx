@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function CustomersScreen() {
+  return <TitledFrame title="Customers" showBack={false} />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewCustomerScreen() {
+  return <TitledFrame title="Add Customer" />;
+}

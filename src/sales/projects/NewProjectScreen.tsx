@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewProjectScreen() {
+  return <TitledFrame title="Create Project" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ProjectDetailScreen() {
+  return <TitledFrame title="Project" />;
+}

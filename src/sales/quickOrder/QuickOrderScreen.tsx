@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function QuickOrderScreen() {
+  return <TitledFrame title="Quick Production Order" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function PricingAndMixSettingsScreen() {
+  return <TitledFrame title="Pricing & Mix Design" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function ForgotPasswordScreen() {
+  return <TitledFrame title="Forgot Password" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function SetPasswordScreen() {
+  return <TitledFrame title="Set Secure Password" />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function DashboardScreen() {
+  return <TitledFrame title="Dashboard" showBack={false} />;
+}

@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NotificationsScreen() {
+  return <TitledFrame title="Notifications" />;
+}

@@ -1,0 +1,13 @@
+import * as Notifications from "expo-notifications";
+
+/** A notification that arrives while the app is open shows as it would outside the app. */
+export function configureForegroundPresentation(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}

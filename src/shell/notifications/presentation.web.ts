@@ -1,0 +1,2 @@
+/** The web build receives no pushes. */
+export function configureForegroundPresentation(): void {}

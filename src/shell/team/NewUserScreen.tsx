@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function NewUserScreen() {
+  return <TitledFrame title="Add Team Member" />;
+}

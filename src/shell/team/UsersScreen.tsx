@@ -1,0 +1,5 @@
+import { TitledFrame } from "@/ui";
+
+export function UsersScreen() {
+  return <TitledFrame title="Team Members" />;
+}
