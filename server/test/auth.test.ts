@@ -304,11 +304,16 @@ describe("forgot-password by WhatsApp code", () => {
   });
 
   it("lets a new code replace the old one", async () => {
-    const server = await standIn();
+    let clock = Date.now();
+    const server = await standIn({ now: () => clock });
     const first = await sendCode(server);
+    clock += 30 * 1000;
     let second = await sendCode(server);
     // Two draws may match by chance (one in a million); draw until they differ.
-    while (second.code === first.code) second = await sendCode(server);
+    while (second.code === first.code) {
+      clock += 30 * 1000;
+      second = await sendCode(server);
+    }
     const old = await post(server, "/api/mobile/auth/forgot-password/verify", {
       phone,
       code: first.code,
@@ -321,12 +326,50 @@ describe("forgot-password by WhatsApp code", () => {
     assert.equal(current.status, 200);
   });
 
+  it("refuses a resend within 30 seconds, for any number", async () => {
+    let clock = Date.now();
+    const server = await standIn({ now: () => clock });
+    for (const typed of ["9800000005", "9123456789"]) {
+      assert.equal((await sendCode(server, typed)).res.status, 200);
+      clock += 12 * 1000;
+      const early = await post(server, "/api/mobile/auth/forgot-password/send", { phone: typed });
+      assert.equal(early.status, 429);
+      assert.equal(early.body.error.code, "OTP_RATE_LIMITED");
+      assert.equal(early.body.error.message, "Please wait 18 seconds before requesting a new OTP.");
+      clock += 18 * 1000;
+      const onTime = await post(server, "/api/mobile/auth/forgot-password/send", { phone: typed });
+      assert.equal(onTime.status, 200);
+    }
+    assert.equal((await outbox(server, phone)).length, 2, "a refused send sends nothing");
+  });
+
+  it("allows five codes an hour for a number", async () => {
+    let clock = Date.now();
+    const server = await standIn({ now: () => clock });
+    for (let send = 0; send < 5; send += 1) {
+      assert.equal((await sendCode(server)).res.status, 200);
+      clock += 60 * 1000;
+    }
+    const sixth = await post(server, "/api/mobile/auth/forgot-password/send", { phone });
+    assert.equal(sixth.status, 429);
+    assert.equal(
+      sixth.body.error.message,
+      "Too many OTP requests for this number. Try again in 55 minutes.",
+    );
+    clock += 55 * 60 * 1000;
+    assert.equal((await sendCode(server)).res.status, 200);
+  });
+
   it("drops a code after five wrong guesses", async () => {
     const server = await standIn();
     const { code } = await sendCode(server);
     const wrong = code === "000000" ? "111111" : "000000";
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      await post(server, "/api/mobile/auth/forgot-password/verify", { phone, code: wrong });
+      const guess = await post(server, "/api/mobile/auth/forgot-password/verify", {
+        phone,
+        code: wrong,
+      });
+      assert.equal(guess.body.error.message, "Invalid or expired OTP.");
     }
     const res = await post(server, "/api/mobile/auth/forgot-password/verify", { phone, code });
     assert.equal(res.status, 400);
@@ -339,6 +382,7 @@ describe("forgot-password by WhatsApp code", () => {
     clock += 10 * 60 * 1000;
     const res = await post(server, "/api/mobile/auth/forgot-password/verify", { phone, code });
     assert.equal(res.status, 400);
+    assert.equal(res.body.error.message, "Invalid or expired OTP.");
   });
 
   it("lets a reset token expire", async () => {

@@ -13,9 +13,12 @@ async function sendCodeTo(server: Awaited<ReturnType<typeof standIn>>, phone: st
 
 describe("simulated WhatsApp outbox", () => {
   it("holds the messages sent to a number, newest first", async () => {
-    const server = await standIn();
+    let clock = Date.now();
+    const server = await standIn({ now: () => clock });
     await sendCodeTo(server, "+919800000005");
     await sendCodeTo(server, "+919800000001");
+    // A number gets a new code only after 30 seconds.
+    clock += 30 * 1000;
     await sendCodeTo(server, "+919800000005");
     // "+" in a query string reads as a blank, as a browser address bar would send it.
     const res = await server.app.inject({

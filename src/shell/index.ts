@@ -25,3 +25,5 @@ export { DashboardScreen } from "./home/DashboardScreen";
 export { NotificationsScreen } from "./inbox/NotificationsScreen";
 export { UsersScreen } from "./team/UsersScreen";
 export { NewUserScreen } from "./team/NewUserScreen";
+export { SignOutModal, type SignOutModalProps } from "./signOut/SignOutModal";
+export { SignOutSheet, type SignOutSheetProps } from "./signOut/SignOutSheet";

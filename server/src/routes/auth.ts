@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
-import { issueCode, redeemCode, spendResetToken } from "../auth/passwordReset.js";
+import { allowCodeSend, issueCode, redeemCode, spendResetToken } from "../auth/passwordReset.js";
 import { refreshSession, startSession } from "../auth/sessions.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, HttpError, ok } from "../envelope.js";
@@ -112,6 +112,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = bodyRecord(request.body);
     const phone = normalizeMobile(requiredText(body, "phone", INVALID_PHONE));
     if (!phone) throw badRequest(INVALID_PHONE);
+    const allowance = allowCodeSend(ctx, phone);
+    if (!allowance.allowed) throw new HttpError(429, "OTP_RATE_LIMITED", allowance.message);
     const user = [...users(ctx.store).values()].find(
       (candidate) => candidate.phone === phone && candidate.active,
     );

@@ -5,6 +5,7 @@ import { envelope, failed, fakeJwt } from "@/testing/fakeServer";
 import { aSession } from "@/testing/sessions";
 
 import { ApiError } from "../api/ApiError";
+import { setStorageBackendsForTest } from "./backends";
 import { loadSecureSession } from "./secureSession";
 import type { Session } from "./types";
 
@@ -154,6 +155,27 @@ describe("completeFirstLoginReset", () => {
       authNotice: "Password updated successfully. Please sign in with your new password.",
     });
     expect(world.secure.entries.size).toBe(0);
+  });
+
+  it("ends the session without failing when the device cannot be cleared after the change", async () => {
+    const { world, result } = await awaitingReset();
+    setStorageBackendsForTest({
+      plain: {
+        ...world.plain.store,
+        getAllKeys: async () => {
+          throw new Error("storage unavailable");
+        },
+      },
+    });
+
+    const outcome = await attempt(() => result.current.completeFirstLoginReset("a-new-password"));
+
+    expect(outcome).toBeUndefined();
+    expect(result.current).toMatchObject({
+      status: "unauthenticated",
+      session: null,
+      authNotice: "Password updated successfully. Please sign in with your new password.",
+    });
   });
 
   it("sends a 401 answer once, without refreshing", async () => {

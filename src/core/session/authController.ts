@@ -264,7 +264,18 @@ export class AuthController {
     const session = this.state.session ?? (await loadSecureSession());
     if (!session) throw new ApiError(401, "UNAUTHORIZED", RESET_WITHOUT_SESSION_MESSAGE);
     await salesApi.changePassword(newPassword, session.accessToken);
-    await this.signOut(PASSWORD_UPDATED_NOTICE);
+    try {
+      await this.signOut(PASSWORD_UPDATED_NOTICE);
+    } catch {
+      // The server holds the new password now: a device store that fails to clear must neither
+      // report the change as failed nor keep the user on the temporary sign-in.
+      this.queryClient.clear();
+      this.update({
+        session: null,
+        status: "unauthenticated",
+        authNotice: PASSWORD_UPDATED_NOTICE,
+      });
+    }
   };
 
   revalidateAccount = async (): Promise<void> => {
