@@ -238,7 +238,7 @@ export function NewQuotationScreen() {
     } catch {
       // The lists refresh on their next read.
     }
-    router.replace(`/quotations/${quotationId}`);
+    router.replace({ pathname: "/quotations/[id]", params: { id: quotationId } });
   }
 
   async function saveOnline(

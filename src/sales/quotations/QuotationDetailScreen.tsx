@@ -328,7 +328,7 @@ function LinkedProductionRequest({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Linked Production Request"
-      onPress={() => router.push(`/production/${requestId}`)}
+      onPress={() => router.push({ pathname: "/production/[id]", params: { id: requestId } })}
       style={({ pressed }) => [styles.linked, pressed ? styles.pressed : null]}
     >
       <View style={styles.linkedTexts}>

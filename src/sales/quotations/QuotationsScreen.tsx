@@ -124,7 +124,9 @@ function DraftCard({ draft }: { draft: OfflineDraft }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={draft.title}
-      onPress={() => router.push(`/quotations/new?localId=${encodeURIComponent(draft.localId)}`)}
+      onPress={() =>
+        router.push({ pathname: "/quotations/new", params: { localId: draft.localId } })
+      }
       style={({ pressed }) => [styles.draft, pressed ? styles.pressed : null]}
     >
       <View style={styles.rowBetween}>
@@ -145,7 +147,7 @@ function QuotationCard({ quotation }: { quotation: Quotation }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={quotation.quotation_number ?? "Quotation"}
-      onPress={() => router.push(`/quotations/${quotation.id}`)}
+      onPress={() => router.push({ pathname: "/quotations/[id]", params: { id: quotation.id } })}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.rowBetween}>
