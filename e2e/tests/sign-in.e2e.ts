@@ -135,4 +135,26 @@ describe("signing in", () => {
     await signIn(page, "newjoiner@mortavo.demo", "kiran-own-password");
     await expectTabs(page, ALL_TABS);
   });
+
+  phoneTest(
+    "signing out returns to sign-in, and Back does not return to the tabs",
+    async (page) => {
+      await openSignIn(page);
+      await signIn(page, "9800000005", PASSWORD);
+      await expectTabs(page, ALL_TABS);
+
+      await page.getByRole("button", { name: "Sign Out" }).first().click();
+      await page.getByRole("button", { name: "Yes, Sign Out" }).click();
+      await page
+        .getByText("You have been signed out.")
+        .waitFor({ state: "visible", timeout: 15_000 });
+      assert.match(page.url(), /\/login/);
+
+      // The sign-out replaced the signed-in page, so Back leaves the app instead of reopening it.
+      const origin = new URL(page.url()).origin;
+      await page.goBack();
+      await page.waitForTimeout(1_000);
+      assert.ok(!page.url().startsWith(origin), `Back reopened ${page.url()}`);
+    },
+  );
 });

@@ -13,9 +13,13 @@ export type UserRecord = {
   id: string;
   tenantId: string;
   fullName: string;
-  phone: string;
+  /** "+91" form; a member invited by e-mail alone has none. */
+  phone: string | null;
+  whatsappNumber: string | null;
   email: string | null;
   role: Role;
+  /** The member receives the automated test reports. */
+  receiveReports: boolean;
   passwordHash: string;
   mustResetPassword: boolean;
   active: boolean;
@@ -32,8 +36,10 @@ function seedUsers(): UserRecord[] {
     tenantId: DEMO_TENANT.id,
     fullName: account.fullName,
     phone: account.phone,
+    whatsappNumber: account.phone,
     email: account.email,
     role: account.role,
+    receiveReports: account.role === "OWNER" || account.role === "QCI",
     passwordHash: demoHash!,
     mustResetPassword: account.mustResetPassword,
     active: true,

@@ -16,6 +16,7 @@ export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { authedRequest } from "./api/authedRequest";
 export { salesApi, type SalesApi } from "./api/salesApi";
+export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 
 export type {
   AccountProfile,

@@ -60,7 +60,7 @@ describe("TabsLayout", () => {
       await jest.advanceTimersByTimeAsync(700);
     });
     expect(tabTitles()).toEqual([]);
-    expect(screen.queryByRole("header", { name: "Dashboard" })).toBeNull();
+    expect(screen.queryByText("Sales Overview")).toBeNull();
     expect(app.getSegments()).toEqual(["(auth)", "set-password"]);
   });
 });

@@ -29,7 +29,7 @@ function hostedUser(user: UserRecord) {
     aud: "authenticated",
     role: "authenticated",
     email: user.email ?? "",
-    phone: user.phone.replace(/^\+/, ""),
+    phone: user.phone?.replace(/^\+/, "") ?? "",
     app_metadata: { provider: "phone", providers: ["phone"] },
     user_metadata: { full_name: user.fullName },
     identities: [],

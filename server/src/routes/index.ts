@@ -3,16 +3,23 @@ import type { FastifyInstance } from "fastify";
 import type { ServerContext } from "../context.js";
 import { accountRoutes } from "./account.js";
 import { authRoutes } from "./auth.js";
+import { registerCustomerRoutes } from "./customers.js";
+import { registerDashboardRoutes } from "./dashboard.js";
 import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
-import { registerCustomerRoutes } from "./customers.js";
+import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
+import { registerNotificationRoutes } from "./notifications.js";
 import { registerPricingRoutes } from "./pricing.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
 import { registerProjectRoutes } from "./projects.js";
+import { registerCubeSampleRoutes } from "./qualitySamples.js";
+import { registerReportRoutes } from "./qualityReports.js";
+import { registerCubeTestRoutes } from "./qualityTests.js";
 import { registerQuickOrderRoutes } from "./quickOrder.js";
 import { registerQuotationRoutes } from "./quotations.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
+import { registerUserRoutes } from "./users.js";
 import { registerWhatsAppOutboxRoutes } from "./whatsappOutbox.js";
 
 type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -32,4 +39,11 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerQuickOrderRoutes,
   registerWhatsAppOutboxRoutes,
   deviceRoutes,
+  registerDashboardRoutes,
+  registerNotificationRoutes,
+  registerUserRoutes,
+  registerMaterialRoutes,
+  registerCubeSampleRoutes,
+  registerCubeTestRoutes,
+  registerReportRoutes,
 ];

@@ -5,7 +5,6 @@ import { startStandInServer, type RunningStandIn } from "@/testing/standInServer
 import { setStorageBackendsForTest } from "../session/backends";
 import { syncSupabaseSession } from "../session/hostedAuth";
 import { loadSecureSession, saveSecureSession } from "../session/secureSession";
-import { ApiError } from "./ApiError";
 import { getApiBaseUrl, getSupabaseConfig } from "./config";
 import { registerSessionRevokedHandler } from "./revocation";
 import { salesApi } from "./salesApi";
@@ -126,9 +125,7 @@ describe("the client against the stand-in server", () => {
     await signIn();
     for (let round = 0; round < 3; round += 1) {
       await expireStoredToken();
-      await expect(salesApi.dashboard().catch((error: ApiError) => error.status)).resolves.toBe(
-        404,
-      );
+      await expect(salesApi.dashboard()).resolves.toHaveProperty("kpis");
     }
     expect(refreshCalls()).toHaveLength(3);
     expect(revoked).not.toHaveBeenCalled();

@@ -80,11 +80,17 @@ describe("LoginScreen", () => {
     expect(loginBodies(world)).toEqual([]);
   });
 
-  it("fills the identifier again when the phone parameter changes", async () => {
-    await openLogin({ url: "/(auth)/login?phone=%2B919800000005" });
-    fireEvent.changeText(identifierField(), "someone else");
+  it("fills the identifier again when the phone parameter changes, dropping the last attempt", async () => {
+    await openLogin({
+      url: "/(auth)/login?phone=%2B919800000005",
+      answer: () => failed(401, "INVALID_CREDENTIALS", "Invalid mobile number/email or password."),
+    });
+    await signInWith("someone else", "forgotten");
+    expect(screen.getByText("Invalid mobile number/email or password.")).toBeTruthy();
     act(() => router.setParams({ phone: "+919800000006" }));
     expect(identifierField().props.value).toBe("+919800000006");
+    expect(passwordField().props.value).toBe("");
+    expect(screen.queryByText("Invalid mobile number/email or password.")).toBeNull();
   });
 
   it("refuses a short identifier and an empty password before sending, then rechecks as the user types", async () => {

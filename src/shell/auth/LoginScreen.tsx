@@ -35,11 +35,17 @@ export function LoginScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // A new number in the address (a reset finished elsewhere) fills the field again.
+  // A new number in the address comes back from a password reset: the earlier attempt's
+  // password and error no longer apply.
   const [shownPhone, setShownPhone] = useState(phoneParam);
   if (phoneParam !== shownPhone) {
     setShownPhone(phoneParam);
-    if (phoneParam) setIdentifier(phoneParam);
+    if (phoneParam) {
+      setIdentifier(phoneParam);
+      setPassword("");
+      setFieldErrors({});
+      setError(null);
+    }
   }
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);

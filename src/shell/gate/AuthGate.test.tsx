@@ -71,7 +71,7 @@ describe("AuthGate", () => {
     expect(screen.queryByText(BOOT_LINE)).toBeNull();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(app.getSegments()).toEqual(["(tabs)"]);
-    expect(screen.getByRole("header", { name: "Dashboard" })).toBeTruthy();
+    expect(screen.getByText("Sales Overview")).toBeTruthy();
   });
 
   it("holds the splash over the boot view for as long as a 3 s restore takes", async () => {

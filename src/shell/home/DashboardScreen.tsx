@@ -1,5 +1,92 @@
-import { TitledFrame } from "@/ui";
+import { useState } from "react";
+
+import {
+  removeOfflineDraft,
+  useAuth,
+  useDashboardQuery,
+  useNotificationsQuery,
+  useOfflineSync,
+  useSiteVisitsQuery,
+  type OfflineDraft,
+} from "@/core";
+import { OfflineBanner, Screen, offlineBannerProps } from "@/ui";
+
+import { SignOutSheet } from "../signOut/SignOutSheet";
+import { DashboardHeader } from "./DashboardHeader";
+import { MaterialsViewCard } from "./MaterialsViewCard";
+import { QualityViewCard } from "./QualityViewCard";
+import { SalesViewCard } from "./SalesViewCard";
+import { salesCounts } from "./summaryCounts";
+import { TeamViewCard } from "./TeamViewCard";
+import { useViewReads } from "./useViewReads";
+
+const RECENT_VISITS_FILTER = { limit: 5 };
+
+const ignore = () => undefined;
 
 export function DashboardScreen() {
-  return <TitledFrame title="Dashboard" showBack={false} />;
+  const { status, session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
+  const sync = useOfflineSync();
+  const [signOutVisible, setSignOutVisible] = useState(false);
+
+  const signedIn = status === "authenticated" && !!session;
+  const summaryQuery = useDashboardQuery();
+  const inboxQuery = useNotificationsQuery();
+  const visitsQuery = useSiteVisitsQuery(RECENT_VISITS_FILTER, activeRoleView === "sales");
+  const viewReads = useViewReads(activeRoleView, signedIn);
+
+  const handleRefresh = () => {
+    summaryQuery.refetch().catch(ignore);
+    inboxQuery.refetch().catch(ignore);
+    sync.syncNow().catch(ignore);
+    if (activeRoleView === "sales") visitsQuery.refetch().catch(ignore);
+    viewReads.refetchView();
+  };
+
+  const handleDiscardDraft = (draft: OfflineDraft) => {
+    // A failed write leaves the draft in the store, so its card simply stays.
+    removeOfflineDraft(sync.scope, draft.localId)
+      .then(() => sync.refreshDrafts())
+      .catch(ignore);
+  };
+
+  return (
+    <Screen
+      header={
+        <DashboardHeader
+          companyName={session?.tenant.displayName}
+          fullName={session?.user.fullName}
+          isOwner={isOwner}
+          unread={inboxQuery.data?.unread}
+          activeView={activeRoleView}
+          onSelectView={setActiveRoleView}
+          onSignOut={() => setSignOutVisible(true)}
+        />
+      }
+      refreshing={summaryQuery.isRefetching || visitsQuery.isRefetching}
+      onRefresh={handleRefresh}
+    >
+      <OfflineBanner {...offlineBannerProps(sync)} />
+      {activeRoleView === "sales" ? (
+        <SalesViewCard
+          counts={salesCounts(summaryQuery.data)}
+          drafts={sync.drafts}
+          onDiscardDraft={handleDiscardDraft}
+          visits={visitsQuery.data}
+        />
+      ) : null}
+      {activeRoleView === "quality" ? <QualityViewCard counts={viewReads.quality} /> : null}
+      {activeRoleView === "materials" ? (
+        <MaterialsViewCard
+          configured={viewReads.materials.configured}
+          belowReorder={viewReads.materials.belowReorder}
+          canManageStock={isOwner || isProduction}
+        />
+      ) : null}
+      {activeRoleView === "team" ? (
+        <TeamViewCard total={viewReads.team.total} active={viewReads.team.active} />
+      ) : null}
+      <SignOutSheet visible={signOutVisible} onClose={() => setSignOutVisible(false)} />
+    </Screen>
+  );
 }

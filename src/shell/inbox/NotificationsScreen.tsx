@@ -1,5 +1,115 @@
-import { TitledFrame } from "@/ui";
+import { useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { notificationKeys, salesApi, useNotificationsQuery, useTenantScope } from "@/core";
+import { Button, Card, EmptyState, RADIUS, Screen, TopBar } from "@/ui";
+
+import { notificationHref, routeFromNotificationData } from "../notifications/notificationRoute";
+import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines";
+import { NotificationCard } from "./NotificationCard";
+import type { NotificationItem } from "./records";
+
+const INBOX_ROUTE = "/notifications";
+const ignore = () => undefined;
 
 export function NotificationsScreen() {
-  return <TitledFrame title="Notifications" />;
+  const queryClient = useQueryClient();
+  const scope = useTenantScope();
+  const inboxQuery = useNotificationsQuery();
+  const [isMarkingAll, setIsMarkingAll] = useState(false);
+  const [isPulling, setIsPulling] = useState(false);
+  const markingAllRef = useRef(false);
+
+  const items = inboxItems(inboxQuery.data);
+  const unread = unreadCount(inboxQuery.data);
+
+  // The dashboard's bell reads the same key, so its badge follows.
+  const refreshInbox = async () => {
+    await inboxQuery.refetch();
+    await queryClient.invalidateQueries({ queryKey: notificationKeys.root(scope) });
+  };
+
+  const handleOpenNotification = async (item: NotificationItem) => {
+    if (isUnread(item)) {
+      // Not recorded (offline, say): the item stays unread and its screen still opens.
+      await salesApi.markNotificationRead(item.id).catch(ignore);
+      await refreshInbox().catch(ignore);
+    }
+    const data = { type: item.type, entityId: item.entity_id };
+    // A notice that leads nowhere else leaves this inbox in place rather than stacking another.
+    if (notificationHref(data) !== INBOX_ROUTE) routeFromNotificationData(data);
+  };
+
+  const handleMarkAllRead = async () => {
+    if (markingAllRef.current) return;
+    markingAllRef.current = true;
+    setIsMarkingAll(true);
+    try {
+      await salesApi.markAllNotificationsRead();
+      await refreshInbox();
+    } catch {
+      // The button simply returns; the list stays as it was.
+    } finally {
+      markingAllRef.current = false;
+      setIsMarkingAll(false);
+    }
+  };
+
+  const handleRefresh = () => {
+    setIsPulling(true);
+    inboxQuery
+      .refetch()
+      .catch(ignore)
+      .finally(() => setIsPulling(false));
+  };
+
+  return (
+    <Screen
+      header={
+        <TopBar
+          dark
+          title="Notifications"
+          subtitle={unreadSubtitle(unread)}
+          right={
+            unread > 0 ? (
+              <Button
+                label={isMarkingAll ? "Updating..." : "Mark all read"}
+                variant="brand"
+                loading={isMarkingAll}
+                onPress={handleMarkAllRead}
+                style={styles.markAll}
+              />
+            ) : null
+          }
+        />
+      }
+      refreshing={isPulling}
+      onRefresh={handleRefresh}
+    >
+      {items.length === 0 ? (
+        <Card>
+          <EmptyState
+            icon="notifications-off-outline"
+            title="All caught up"
+            message="Quotation approvals, rejection/correction feedback, and production scheduling updates will appear here."
+          />
+        </Card>
+      ) : (
+        items.map((item) => (
+          <NotificationCard
+            key={item.id}
+            item={item}
+            onPress={() => {
+              handleOpenNotification(item).catch(ignore);
+            }}
+          />
+        ))
+      )}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  markAll: { minHeight: 34, borderRadius: RADIUS.pill, paddingHorizontal: 14 },
+});

@@ -1,5 +1,127 @@
-import { TitledFrame } from "@/ui";
+import { useQueryClient } from "@tanstack/react-query";
+import { router } from "expo-router";
+import { useRef, useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { ApiError, PLAIN_QUERY_KEYS, salesApi } from "@/core";
+import {
+  Button,
+  Card,
+  Checkbox,
+  OptionChips,
+  Screen,
+  SectionTitle,
+  TextField,
+  TopBar,
+  showAlert,
+} from "@/ui";
+
+import { TEAM_SUMMARY_KEY } from "../home/dashboardKeys";
+import {
+  EMPTY_NEW_USER,
+  NEW_USER_ROLE_OPTIONS,
+  createUserRequest,
+  newUserProblem,
+  type NewUserRole,
+} from "./newUserForm";
+
+function failureText(error: unknown): string {
+  return error instanceof ApiError && error.message ? error.message : "Unable to create user.";
+}
 
 export function NewUserScreen() {
-  return <TitledFrame title="Add Team Member" />;
+  const queryClient = useQueryClient();
+  const [fullName, setFullName] = useState(EMPTY_NEW_USER.fullName);
+  const [role, setRole] = useState<NewUserRole>(EMPTY_NEW_USER.role);
+  const [phone, setPhone] = useState(EMPTY_NEW_USER.phone);
+  const [email, setEmail] = useState(EMPTY_NEW_USER.email);
+  const [receiveReports, setReceiveReports] = useState(EMPTY_NEW_USER.receiveReports);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  // Set at once, before the next render could let a second press through.
+  const submittingRef = useRef(false);
+
+  const handleSelectRole = (value: string) => {
+    const option = NEW_USER_ROLE_OPTIONS.find((candidate) => candidate.value === value);
+    if (option) setRole(option.value);
+  };
+
+  const handleCreateUser = async () => {
+    if (submittingRef.current) return;
+    const form = { fullName, role, phone, email, receiveReports };
+    const problem = newUserProblem(form);
+    if (problem) {
+      showAlert("Validation Error", problem);
+      return;
+    }
+    submittingRef.current = true;
+    setIsSubmitting(true);
+    try {
+      await salesApi.createUser(createUserRequest(form));
+      // So that the list and the team counts the owner returns to show the new member.
+      queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.users }).catch(() => undefined);
+      queryClient.invalidateQueries({ queryKey: TEAM_SUMMARY_KEY }).catch(() => undefined);
+      showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
+        { text: "OK", onPress: () => router.back() },
+      ]);
+    } catch (error) {
+      showAlert("Failed to Add User", failureText(error));
+    } finally {
+      submittingRef.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <Screen header={<TopBar title="Add Team Member" subtitle="Invite new user to workspace" />}>
+      <Card>
+        <SectionTitle title="Personal & Role Details" />
+        <TextField
+          label="Full Name"
+          required
+          placeholder="e.g. Kiran Desai"
+          value={fullName}
+          onChangeText={setFullName}
+        />
+        <OptionChips
+          label="Assign Role"
+          options={NEW_USER_ROLE_OPTIONS}
+          selected={role}
+          onSelect={handleSelectRole}
+        />
+        <TextField
+          label="Mobile / WhatsApp Number"
+          required
+          placeholder="e.g. +91 98765 43210"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <TextField
+          label="Email Address (Optional)"
+          placeholder="e.g. kiran.desai@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={setEmail}
+        />
+        <Checkbox
+          label="Receive automated WhatsApp / Email test reports"
+          checked={receiveReports}
+          onChange={setReceiveReports}
+        />
+      </Card>
+      <Button
+        label={isSubmitting ? "Adding Team Member..." : "Create & Invite User"}
+        variant="brand"
+        loading={isSubmitting}
+        onPress={handleCreateUser}
+        style={styles.submit}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 4 },
+});

@@ -1,0 +1,211 @@
+import { seededUuid } from "../ids.js";
+import { seedProjects } from "../sales/seed/index.js";
+import { DEMO_TENANT, demoUserId } from "../seed.js";
+import { addDays } from "./calendar.js";
+import type {
+  CubeSampleRecord,
+  CubeTestRecord,
+  CubeTestResult,
+  CubeTestStatus,
+  ReportRecord,
+  ReportStatus,
+} from "./records.js";
+
+// The demo lab's samples, cast on days counted back from today so that the crushing queue always
+// holds tests due today and overdue ones, whatever day the demo runs.
+
+type TestSeed = {
+  age: number;
+  status: CubeTestStatus;
+  average?: number;
+  result?: CubeTestResult;
+  report?: ReportStatus;
+};
+
+type SampleSeed = {
+  key: string;
+  project: string;
+  castDaysAgo: number;
+  quantity: number;
+  slump: number;
+  temperature: number;
+  truck: string;
+  batch: string;
+  tests: TestSeed[];
+};
+
+const SAMPLES: SampleSeed[] = [
+  {
+    key: "s1",
+    project: "skyline-tower",
+    castDaysAgo: 7,
+    quantity: 6,
+    slump: 110,
+    temperature: 29.5,
+    truck: "MH12 QW 4417",
+    batch: "BT-24018",
+    tests: [
+      { age: 7, status: "PENDING" },
+      { age: 28, status: "PENDING" },
+    ],
+  },
+  {
+    key: "s2",
+    project: "erandwane",
+    castDaysAgo: 10,
+    quantity: 6,
+    slump: 100,
+    temperature: 30,
+    truck: "MH12 RT 2290",
+    batch: "BT-24011",
+    tests: [
+      { age: 7, status: "PENDING" },
+      { age: 28, status: "PENDING" },
+    ],
+  },
+  {
+    key: "s3",
+    project: "belapur-flyover",
+    castDaysAgo: 14,
+    quantity: 9,
+    slump: 90,
+    temperature: 31,
+    truck: "MH43 BX 7781",
+    batch: "BT-24002",
+    tests: [
+      { age: 7, status: "SUBMITTED", average: 31.8, result: "PASS", report: "SENT" },
+      { age: 14, status: "IN_PROGRESS" },
+      { age: 28, status: "PENDING" },
+    ],
+  },
+  {
+    key: "s4",
+    project: "skyline-heights",
+    castDaysAgo: 30,
+    quantity: 6,
+    slump: 120,
+    temperature: 28,
+    truck: "MH02 KL 9034",
+    batch: "BT-23977",
+    tests: [
+      { age: 7, status: "SUBMITTED", average: 24.1, result: "PASS", report: "SENT" },
+      { age: 28, status: "PENDING" },
+    ],
+  },
+  {
+    key: "s5",
+    project: "naupada",
+    castDaysAgo: 35,
+    quantity: 6,
+    slump: 105,
+    temperature: 30.5,
+    truck: "MH04 GH 1123",
+    batch: "BT-23960",
+    tests: [
+      { age: 7, status: "SUBMITTED", average: 17.9, result: "PASS", report: "SENT" },
+      { age: 28, status: "SUBMITTED", average: 23.4, result: "FAIL", report: "DRAFT" },
+    ],
+  },
+  {
+    key: "s6",
+    project: "skyline-tower",
+    castDaysAgo: 28,
+    quantity: 6,
+    slump: 115,
+    temperature: 29,
+    truck: "MH12 QW 4417",
+    batch: "BT-23981",
+    tests: [
+      { age: 7, status: "SUBMITTED", average: 18.6, result: "PASS", report: "DRAFT" },
+      { age: 28, status: "PENDING" },
+    ],
+  },
+];
+
+const tenant_id = DEMO_TENANT.id;
+const QCI = demoUserId("qci");
+
+export const demoCubeSampleId = (key: string) => seededUuid(`cube-sample:${key}`);
+export const demoCubeTestId = (key: string, age: number) => seededUuid(`cube-test:${key}:${age}`);
+export const demoReportId = (key: string, age: number) => seededUuid(`report:${key}:${age}`);
+
+/** Midday in India on a date, as an instant. */
+const middayOn = (date: string) => `${date}T06:30:00.000Z`;
+
+function projectsByKey() {
+  const projects = new Map(seedProjects().map((project) => [project.id, project]));
+  return (key: string) => {
+    const project = projects.get(seededUuid(`project:${key}`));
+    if (!project) throw new Error(`The lab seed names an unknown project: ${key}`);
+    return project;
+  };
+}
+
+export function seedCubeSamples(today: string): CubeSampleRecord[] {
+  const project = projectsByKey();
+  return SAMPLES.map((seed, index) => {
+    const casting = addDays(today, -seed.castDaysAgo);
+    return {
+      id: demoCubeSampleId(seed.key),
+      tenant_id,
+      project_id: project(seed.project).id,
+      cube_number: `CS-${String(1041 + index).padStart(4, "0")}`,
+      concrete_grade: project(seed.project).concrete_grade,
+      casting_date: casting,
+      cube_quantity: seed.quantity,
+      slump_mm: seed.slump,
+      concrete_temperature: seed.temperature,
+      truck_number: seed.truck,
+      batch_number: seed.batch,
+      remarks: null,
+      created_by: QCI,
+      created_at: middayOn(casting),
+    };
+  });
+}
+
+const strengthOf = (grade: string) => Number(/^M(\d+)$/.exec(grade)?.[1] ?? 25);
+
+export function seedCubeTests(today: string): CubeTestRecord[] {
+  const project = projectsByKey();
+  return SAMPLES.flatMap((seed) =>
+    seed.tests.map((test) => {
+      const scheduled = addDays(today, test.age - seed.castDaysAgo);
+      return {
+        id: demoCubeTestId(seed.key, test.age),
+        tenant_id,
+        sample_id: demoCubeSampleId(seed.key),
+        age_days: test.age,
+        scheduled_date: scheduled,
+        status: test.status,
+        specified_strength: strengthOf(project(seed.project).concrete_grade),
+        average_strength: test.average ?? null,
+        result: test.result ?? null,
+        remarks: null,
+        tested_at: test.status === "SUBMITTED" ? middayOn(scheduled) : null,
+      };
+    }),
+  );
+}
+
+export function seedReports(today: string): ReportRecord[] {
+  let number = 0;
+  return SAMPLES.flatMap((seed) =>
+    seed.tests.flatMap((test) => {
+      if (!test.report) return [];
+      number += 1;
+      const tested = addDays(today, test.age - seed.castDaysAgo);
+      return [
+        {
+          id: demoReportId(seed.key, test.age),
+          tenant_id,
+          cube_test_id: demoCubeTestId(seed.key, test.age),
+          report_number: `RPT-${String(number).padStart(4, "0")}`,
+          status: test.report,
+          failed_deliveries_count: 0,
+          generated_at: `${tested}T09:45:00.000Z`,
+        },
+      ];
+    }),
+  );
+}
