@@ -229,7 +229,7 @@ export function NewQuotationScreen() {
       if (draftIdRef.current) await removeOfflineDraft(scope, draftIdRef.current);
       await refreshDrafts();
     } catch {
-      // A draft left behind is shown in the tab and can be discarded there.
+      // A draft left behind stays listed, and can be discarded from the dashboard.
     }
     try {
       await queryClient.invalidateQueries({ queryKey: quotationKeys.lists(scope) });
