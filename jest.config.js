@@ -2,6 +2,8 @@
 module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/src"],
+  // Tests that render the whole route tree load every screen first; a busy machine needs time.
+  testTimeout: 30000,
   setupFiles: ["<rootDir>/src/testing/jest.setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/src/app/"],

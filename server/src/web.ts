@@ -39,6 +39,8 @@ export async function registerWebApp(
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    // The app has no favicon; an empty answer keeps the browser from logging a 404 on every load.
+    if (request.url === "/favicon.ico") return reply.code(204).send();
     if (isAppRoute(request)) {
       if (built) return reply.type("text/html").sendFile("index.html");
       return reply.code(200).type("text/html").send(NOT_BUILT_PAGE);

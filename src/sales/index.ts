@@ -38,6 +38,7 @@ export { ProjectDetailScreen } from "./projects/ProjectDetailScreen";
 export { NewSiteVisitScreen } from "./visits/NewSiteVisitScreen";
 export { NewQuotationScreen } from "./quotations/NewQuotationScreen";
 export { QuotationDetailScreen } from "./quotations/QuotationDetailScreen";
+export { EditQuotationCard } from "./quotations/EditQuotationCard";
 export { QuickOrderScreen } from "./quickOrder/QuickOrderScreen";
 export { PricingAndMixSettingsScreen } from "./settings/PricingAndMixSettingsScreen";
 export { EditCustomerCard } from "./customers/EditCustomerCard";

@@ -1,4 +1,4 @@
-import type { CubeTestType } from "../sales/records.js";
+import type { CubeTestType, PriceBreakdown } from "../sales/records.js";
 
 export type ProductionRequestStatus =
   | "DRAFT"
@@ -28,19 +28,7 @@ export type ProductionRequestEvent = {
 export type CrewMember = { name: string; role: string; phone: string | null };
 
 /** The commercial figures the request was raised with (from the quotation or the quick order). */
-export type ProductionPricing = {
-  rate_per_m3: number;
-  concrete_amount: number;
-  pump_charge: number;
-  transport_charge: number;
-  additional_charges: number;
-  discount_amount: number;
-  subtotal: number;
-  gst_percent: number;
-  gst_amount: number;
-  total_amount: number;
-  currency: string;
-};
+export type ProductionPricing = PriceBreakdown;
 
 export type ProductionRequestSource = "QUOTATION" | "QUICK_ORDER";
 

@@ -1,4 +1,4 @@
-import type { PricingConfigRecord, QuotationRecord } from "./records.js";
+import type { PriceBreakdown, PricingConfigRecord, QuotationRecord } from "./records.js";
 
 /** Rounds to paise; the epsilon keeps values stored a hair below a half-paisa from rounding down. */
 export function round2(value: number): number {
@@ -34,20 +34,6 @@ export type PriceInput = {
   /** Quick orders may name their own pump and transport charges. */
   pumpChargeOverride?: number | null;
   transportChargeOverride?: number | null;
-};
-
-export type PriceBreakdown = {
-  rate_per_m3: number;
-  concrete_amount: number;
-  pump_charge: number;
-  transport_charge: number;
-  additional_charges: number;
-  discount_amount: number;
-  subtotal: number;
-  gst_percent: number;
-  gst_amount: number;
-  total_amount: number;
-  currency: string;
 };
 
 /**

@@ -8,8 +8,13 @@ import { users } from "../users.js";
 import { isoNow } from "./clock.js";
 import { ofTenant, type SalesData } from "./data.js";
 import { indianYear, nextNumber } from "./numbering.js";
-import { priceOrder, selectActivePricing, type PriceBreakdown } from "./pricing.js";
-import type { CubeTestType, PricingConfigRecord, QuotationRecord } from "./records.js";
+import { priceOrder, selectActivePricing } from "./pricing.js";
+import type {
+  CubeTestType,
+  PriceBreakdown,
+  PricingConfigRecord,
+  QuotationRecord,
+} from "./records.js";
 
 /** The active rate card for a grade and mix design; without one nothing can be priced. */
 export function activeCardFor(

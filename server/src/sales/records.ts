@@ -103,7 +103,22 @@ export type SiteVisitRecord = {
   created_at: string;
 };
 
-export type QuotationRecord = {
+/** The figures of one priced order, as the server works them out from a rate card. */
+export type PriceBreakdown = {
+  rate_per_m3: number;
+  concrete_amount: number;
+  pump_charge: number;
+  transport_charge: number;
+  additional_charges: number;
+  discount_amount: number;
+  subtotal: number;
+  gst_percent: number;
+  gst_amount: number;
+  total_amount: number;
+  currency: string;
+};
+
+export type QuotationRecord = PriceBreakdown & {
   id: string;
   tenant_id: string;
   quotation_number: string;
@@ -116,17 +131,6 @@ export type QuotationRecord = {
   pump_required: boolean;
   include_gst: boolean;
   pricing_config_id: string;
-  rate_per_m3: number;
-  concrete_amount: number;
-  pump_charge: number;
-  transport_charge: number;
-  additional_charges: number;
-  discount_amount: number;
-  subtotal: number;
-  gst_percent: number;
-  gst_amount: number;
-  total_amount: number;
-  currency: string;
   required_test_types: CubeTestType[];
   required_delivery_date: string | null;
   preferred_delivery_time: string | null;

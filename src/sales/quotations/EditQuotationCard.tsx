@@ -1,0 +1,136 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType } from "@/core";
+import { Button, Card, OptionChips, SectionTitle, SPACING, showAlert, TextField } from "@/ui";
+
+import type { Quotation } from "../records/quotation";
+import {
+  buildUpdateQuotationRequest,
+  editFormFromQuotation,
+  toggleEditCubeTest,
+  type EditQuotationForm,
+} from "./editQuotation";
+import { failureText } from "./messages";
+import { SwitchRow } from "./SwitchRow";
+
+const GRADE_CHIPS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
+const CUBE_TEST_CHIPS = CUBE_TEST_OPTIONS.map((option) => ({
+  value: option.value,
+  label: option.short,
+}));
+
+type Props = {
+  quotation: Quotation;
+  onCancel: () => void;
+  /** Closes the card and refreshes what the edit changed; it never fails. */
+  onSaved: () => Promise<void>;
+};
+
+export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
+  const [form, setForm] = useState<EditQuotationForm>(() => editFormFromQuotation(quotation));
+  const [saving, setSaving] = useState(false);
+
+  function update(changes: Partial<EditQuotationForm>) {
+    setForm((current) => ({ ...current, ...changes }));
+  }
+
+  async function handleSave() {
+    if (saving) return;
+    const built = buildUpdateQuotationRequest(form);
+    if ("error" in built) {
+      showAlert("Validation", built.error);
+      return;
+    }
+    setSaving(true);
+    try {
+      await salesApi.updateQuotation(quotation.id, built.body);
+    } catch (error) {
+      setSaving(false);
+      showAlert("Update Failed", failureText(error, "Unable to update quotation."));
+      return;
+    }
+    await onSaved();
+    setSaving(false);
+    showAlert("Updated", "Quotation updated using current Owner pricing.");
+  }
+
+  return (
+    <Card>
+      <SectionTitle title="Edit Draft Specifications" />
+      <OptionChips
+        label="Concrete Grade"
+        options={GRADE_CHIPS}
+        selected={form.concreteGrade}
+        onSelect={(concreteGrade) => update({ concreteGrade })}
+      />
+      <TextField
+        label="Quoted Quantity (m³)"
+        required
+        keyboardType="decimal-pad"
+        value={form.quantity}
+        onChangeText={(quantity) => update({ quantity })}
+      />
+      <SwitchRow
+        title="Pump Required"
+        value={form.pumpRequired}
+        onChange={(pumpRequired) => update({ pumpRequired })}
+      />
+      <OptionChips
+        label="Required Cube Tests"
+        multi
+        options={CUBE_TEST_CHIPS}
+        selected={form.cubeTests}
+        onSelect={(value) =>
+          setForm((current) => ({
+            ...current,
+            cubeTests: toggleEditCubeTest(current.cubeTests, value as CubeTestType),
+          }))
+        }
+      />
+      <TextField
+        label="Delivery Date"
+        placeholder="YYYY-MM-DD"
+        value={form.deliveryDate}
+        onChangeText={(deliveryDate) => update({ deliveryDate })}
+      />
+      <TextField
+        label="Preferred Time"
+        value={form.deliveryTime}
+        onChangeText={(deliveryTime) => update({ deliveryTime })}
+      />
+      <TextField
+        label="Payment Terms"
+        value={form.paymentTerms}
+        onChangeText={(paymentTerms) => update({ paymentTerms })}
+      />
+      <TextField
+        label="Special Instructions"
+        multiline
+        value={form.specialInstructions}
+        onChangeText={(specialInstructions) => update({ specialInstructions })}
+      />
+      <View style={styles.buttons}>
+        <Button
+          variant="outline"
+          label="Cancel"
+          disabled={saving}
+          onPress={onCancel}
+          style={styles.button}
+        />
+        <Button
+          variant="primary"
+          label="Save Draft"
+          loading={saving}
+          onPress={handleSave}
+          style={styles.button}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: "row", gap: SPACING.sm, marginTop: SPACING.sm },
+  button: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import type { PickerOption } from "@/ui";
+
+import type { Customer } from "../records/customer";
+import { isActiveMixDesign } from "../records/helpers";
+import type { MixDesign } from "../records/mixDesign";
+import type { Project } from "../records/project";
+
+function joined(parts: readonly (string | null | undefined)[]) {
+  return parts
+    .filter((part): part is string => typeof part === "string" && part !== "")
+    .join(" · ");
+}
+
+export function customerOptions(customers: readonly Customer[] | undefined): PickerOption[] {
+  return (customers ?? []).map((customer) => ({
+    value: customer.id,
+    label: customer.name,
+    subtitle: joined([customer.customer_code, customer.phone]),
+  }));
+}
+
+/** The chosen customer's projects; every project while no customer is chosen. */
+export function projectOptions(
+  projects: readonly Project[] | undefined,
+  customerId: string,
+): PickerOption[] {
+  return (projects ?? [])
+    .filter((project) => customerId === "" || project.customer_id === customerId)
+    .map((project) => ({
+      value: project.id,
+      label: project.name,
+      subtitle: joined([project.project_code, project.concrete_grade, project.site_city]),
+    }));
+}
+
+export function mixOptions(mixDesigns: readonly MixDesign[] | undefined): PickerOption[] {
+  return (mixDesigns ?? []).filter(isActiveMixDesign).map((mix) => ({
+    value: mix.id,
+    label: mix.name,
+    subtitle: `Grade ${mix.concrete_grade}`,
+  }));
+}
+
+/**
+ * The mix design that follows a change of the offered recipes: none when none is offered, the
+ * chosen one while it is offered, else the first offered.
+ */
+export function followMixOptions(current: string, options: readonly PickerOption[]): string {
+  if (options.length === 0) return "";
+  return options.some((option) => option.value === current) ? current : options[0].value;
+}
