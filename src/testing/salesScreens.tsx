@@ -1,21 +1,19 @@
 import { act } from "expo-router/testing-library";
 import type { ComponentType } from "react";
-import { Alert, type AlertButton } from "react-native";
 
 import { draftsKey, setStorageBackendsForTest, type OfflineDraft, type Session } from "@/core";
 
+import { captureAlerts, type ShownAlert } from "./alerts";
 import { renderAppRoutes } from "./appRoutes";
 import { authWorld } from "./authHarness";
 import type { FakeAnswer, SentRequest } from "./fakeServer";
 import { controlNetwork } from "./network";
 import { aSession } from "./sessions";
 
-export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
-
 /**
  * A signed-in sales screen against a fake company server: the stored session, the device's
- * drafts and the answers by "METHOD /path?query". Alerts are caught rather than shown; a test
- * answers one with `press`.
+ * drafts and the answers by "METHOD /path?query". Alerts are caught rather than shown (see
+ * `captureAlerts`); a test answers one with `press`.
  */
 export async function openSalesScreen(
   routes: Record<string, ComponentType>,
@@ -49,10 +47,8 @@ export async function openSalesScreen(
     },
   });
 
-  const alerts: ShownAlert[] = [];
-  jest.spyOn(Alert, "alert").mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [{ text: "OK" }] });
-  });
+  const captured = captureAlerts();
+  const alerts = captured.shown;
 
   const network = controlNetwork();
   const view = renderAppRoutes(routes, { initialUrl: options.url });
@@ -67,11 +63,7 @@ export async function openSalesScreen(
   const storedDrafts = (): OfflineDraft[] =>
     JSON.parse(world.plain.entries.get(draftsKey(scope)) ?? "[]");
 
-  async function press(alert: ShownAlert, text: string) {
-    const button = alert.buttons.find((candidate) => candidate.text === text);
-    if (!button) throw new Error(`The alert "${alert.title}" has no button "${text}"`);
-    await act(async () => button.onPress?.());
-  }
+  const press = (alert: ShownAlert, text: string) => captured.press(alert.title, text);
 
   return { world, view, scope, alerts, storedDrafts, press, failingWrites, network };
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
 
 import type { Customer } from "../records/customer";
-import { TextLink } from "./TextLink";
+import { TextLink } from "../shared/TextLink";
 
 type Props = {
   customer: Customer;

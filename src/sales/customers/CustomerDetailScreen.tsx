@@ -11,9 +11,9 @@ import type { Project } from "../records/project";
 import { CustomerProfileCard } from "./CustomerProfileCard";
 import { newProjectHref, newQuotationHref, newSiteVisitHref, projectHref } from "./customerRoutes";
 import { EditCustomerCard } from "./EditCustomerCard";
-import { HeaderPill } from "./HeaderPill";
+import { HeaderPill } from "../shared/HeaderPill";
 import { LinkedProjectCard } from "./LinkedProjectCard";
-import { TextLink } from "./TextLink";
+import { TextLink } from "../shared/TextLink";
 
 function routeText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? "";

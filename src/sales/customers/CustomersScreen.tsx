@@ -21,7 +21,7 @@ import { CustomerDraftCard } from "./CustomerDraftCard";
 import { customerHref, newCustomerHref, newProjectHref, newSiteVisitHref } from "./customerRoutes";
 import { CustomerSearchBox } from "./CustomerSearchBox";
 import { customerSearchIndex, searchCustomerIndex } from "./customerSearch";
-import { HeaderPill } from "./HeaderPill";
+import { HeaderPill } from "../shared/HeaderPill";
 
 const NO_CUSTOMERS: Customer[] = [];
 

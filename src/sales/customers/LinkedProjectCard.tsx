@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { COLORS, RADIUS, SPACING, StatusBadge } from "@/ui";
 
 import type { Project } from "../records/project";
-import { TextLink } from "./TextLink";
+import { TextLink } from "../shared/TextLink";
 
 type Props = {
   project: Project;

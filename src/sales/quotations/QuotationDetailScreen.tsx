@@ -36,7 +36,7 @@ import {
 import { isQuotationAwaitingReview, isQuotationEditable } from "../records/helpers";
 import type { Quotation } from "../records/quotation";
 import { EditQuotationCard } from "./EditQuotationCard";
-import { HeaderPill } from "./HeaderPill";
+import { HeaderPill } from "../shared/HeaderPill";
 import { failureText, routeParam } from "./messages";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";

@@ -26,7 +26,7 @@ import {
 } from "@/ui";
 
 import type { Quotation, QuotationStatus } from "../records/quotation";
-import { HeaderPill } from "./HeaderPill";
+import { HeaderPill } from "../shared/HeaderPill";
 import {
   draftEstimateLine,
   draftStateLabel,
