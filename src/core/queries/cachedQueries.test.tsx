@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import {
   ApiError,
   cacheKey,
+  clearAllOfflineData,
   quotationKeys,
   saveCachedResource,
   saveSecureSession,
@@ -38,7 +39,9 @@ const access: QueryAccess = { scope: S, enabled: true };
 
 type AnyQuery = { queryKey: readonly unknown[]; queryFn?: unknown; enabled?: unknown };
 
-async function setUp(answer: () => FakeAnswer = () => envelope([{ id: "from-server" }])) {
+async function setUp(
+  answer: () => FakeAnswer | Promise<FakeAnswer> = () => envelope([{ id: "from-server" }]),
+) {
   const plain = memoryPlainStore();
   setStorageBackendsForTest({ secure: memorySecureStore().store, plain: plain.store });
   await saveSecureSession(aSession());
@@ -258,6 +261,21 @@ it("gives the answer when its copy cannot be saved", async () => {
 
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(result.current.data).toEqual([{ id: "from-server" }]);
+});
+
+// A sign-out wipes the device while a read is on its way; keeping the late answer would leave the
+// signed-out user's data behind.
+it("keeps no copy of an answer that arrives after the device was wiped", async () => {
+  let answer!: (value: FakeAnswer) => void;
+  const { plain } = await setUp(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+
+  const { result } = readWith(customersQuery(access));
+  await waitFor(() => expect(answer).toBeDefined());
+  await clearAllOfflineData();
+  answer(envelope([{ id: "late" }]));
+
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(await plain.store.getAllKeys()).not.toContain(cacheKey(S, "customers.all"));
 });
 
 it.each<[string, AnyQuery]>([

@@ -1,3 +1,4 @@
+import { wipeCount } from "../offline/clearAllOfflineData";
 import { loadCachedResource, saveCachedResource } from "../offline/resourceCache";
 import type { TenantScope } from "../offline/types";
 
@@ -10,6 +11,7 @@ export async function readThroughCache<T>(
   name: string,
   read: () => Promise<T>,
 ): Promise<T> {
+  const wipesBefore = wipeCount();
   let data: T;
   try {
     // A read that answers nothing is kept as null: a query's data may not be undefined.
@@ -19,6 +21,9 @@ export async function readThroughCache<T>(
     if (copy) return copy.data;
     throw error;
   }
-  await saveCachedResource(scope, name, data).catch(() => undefined);
+  // Signed out while the read was under way: the answer is given but not kept on the device.
+  if (wipeCount() === wipesBefore) {
+    await saveCachedResource(scope, name, data).catch(() => undefined);
+  }
   return data;
 }
