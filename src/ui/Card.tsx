@@ -10,13 +10,14 @@ export function Card({ children, style }: CardProps) {
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.slate200,
-    padding: SPACING.lg,
-    gap: SPACING.sm,
-  },
-});
+/** The card's surface, for pressable rows that must look like a `Card`. */
+export const cardSurface = {
+  backgroundColor: COLORS.card,
+  borderRadius: RADIUS.lg,
+  borderWidth: 1,
+  borderColor: COLORS.slate200,
+  padding: SPACING.lg,
+  gap: SPACING.sm,
+} as const;
+
+const styles = StyleSheet.create({ card: cardSurface });

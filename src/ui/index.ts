@@ -17,7 +17,7 @@ export { Glyph, type GlyphName } from "./Glyph";
 export { Screen, type ScreenProps } from "./Screen";
 export { TopBar, type TopBarProps } from "./TopBar";
 export { TitledFrame, type TitledFrameProps } from "./TitledFrame";
-export { Card, type CardProps } from "./Card";
+export { Card, cardSurface, type CardProps } from "./Card";
 export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
 export { Button, type ButtonProps, type ButtonVariant } from "./Button";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";

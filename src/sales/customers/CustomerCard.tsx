@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
+import { cardSurface, COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
 
 import type { Customer } from "../records/customer";
 import { TextLink } from "../shared/TextLink";
@@ -59,14 +59,7 @@ function CustomerCardView({ customer, onOpen, onNewProject, onSiteVisit }: Props
 export const CustomerCard = memo(CustomerCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.slate200,
-    padding: SPACING.lg,
-    gap: SPACING.sm,
-  },
+  card: cardSurface,
   firstRow: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
   codePill: {
     backgroundColor: COLORS.slate100,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLORS, RADIUS, SPACING, StatusBadge } from "@/ui";
+import { cardSurface, COLORS, SPACING, StatusBadge } from "@/ui";
 
 import type { Project } from "../records/project";
 import { TextLink } from "../shared/TextLink";
@@ -46,14 +46,7 @@ export function LinkedProjectCard({ project, onOpen, onCreateQuotation, onLogVis
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.slate200,
-    padding: SPACING.lg,
-    gap: SPACING.sm,
-  },
+  card: cardSurface,
   row: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
   title: { flex: 1, fontSize: 15, fontWeight: "700", color: COLORS.slate900 },
   details: { fontSize: 13, color: COLORS.slate500 },

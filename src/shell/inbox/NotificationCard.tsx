@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLORS, RADIUS, SPACING } from "@/ui";
+import { cardSurface, COLORS, SPACING } from "@/ui";
 
 import { isUnread } from "./inboxLines";
 import type { NotificationItem } from "./records";
@@ -33,14 +33,7 @@ export function NotificationCard({ item, onPress }: NotificationCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.slate200,
-    padding: SPACING.lg,
-    gap: SPACING.xs,
-  },
+  card: { ...cardSurface, gap: SPACING.xs },
   unread: { backgroundColor: COLORS.brandLight, borderColor: COLORS.brand },
   pressed: { opacity: 0.85 },
   titleRow: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
