@@ -1,6 +1,6 @@
 import type { CreateQuotationRequest, QuotationPreview, ValidatedQuotation } from "@/core";
 
-import { discountNumber, type QuotationForm } from "./quotationForm";
+import { quotationFields, type QuotationForm } from "./quotationForm";
 
 /** The create request: the validated fields, then the key of this press, then the choice. */
 export function buildCreateQuotationRequest(
@@ -64,7 +64,6 @@ export function localQuotationDraft({
   projectName,
   preview,
 }: LocalQuotation) {
-  const discount = discountNumber(form.discount);
   const quantity = form.quantity === "" ? "?" : form.quantity;
   return {
     localId,
@@ -73,21 +72,9 @@ export function localQuotationDraft({
     subtitle: `${customerName ?? "Select customer"} · ${form.concreteGrade} · ${quantity} m³`,
     previewTotalAmount: preview?.totalAmount,
     state: "LOCAL_DRAFT" as const,
-    payload: {
-      customerId: form.customerId,
-      projectId: form.projectId,
-      concreteGrade: form.concreteGrade,
-      mixDesignId: form.mixDesignId,
-      quotedQuantityM3: form.quantity,
-      pumpRequired: form.pumpRequired,
-      ...(discount > 0 ? { discountAmount: discount } : {}),
-      negotiatedRate: form.agreedRate,
-      includeGst: form.includeGst,
-      requiredDeliveryDate: form.deliveryDate,
-      preferredDeliveryTime: form.deliveryTime,
-      requiredTestTypes: form.cubeTests,
-      paymentTerms: form.paymentTerms,
-      specialInstructions: form.specialInstructions,
-    } as Record<string, unknown>,
+    payload: { ...quotationFields(form), negotiatedRate: form.agreedRate } as Record<
+      string,
+      unknown
+    >,
   };
 }

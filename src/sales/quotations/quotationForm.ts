@@ -116,24 +116,29 @@ export function discountNumber(discountText: string): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-/** The form checked by the quotation schema; the discount goes only when above 0. */
-export function validateQuotationForm(form: QuotationForm): ValidationResult<ValidatedQuotation> {
+/** The form's fields under the request's names; the discount goes only when above 0. */
+export function quotationFields(form: QuotationForm) {
   const discount = discountNumber(form.discount);
-  return validateForm(quotationSchema, {
+  return {
     customerId: form.customerId,
     projectId: form.projectId,
     concreteGrade: form.concreteGrade,
     mixDesignId: form.mixDesignId,
     quotedQuantityM3: form.quantity,
     pumpRequired: form.pumpRequired,
-    discountAmount: discount > 0 ? discount : undefined,
+    ...(discount > 0 ? { discountAmount: discount } : {}),
     includeGst: form.includeGst,
     requiredDeliveryDate: form.deliveryDate,
     preferredDeliveryTime: form.deliveryTime,
     requiredTestTypes: form.cubeTests,
     paymentTerms: form.paymentTerms,
     specialInstructions: form.specialInstructions,
-  });
+  };
+}
+
+/** The form checked by the quotation schema. */
+export function validateQuotationForm(form: QuotationForm): ValidationResult<ValidatedQuotation> {
+  return validateForm(quotationSchema, quotationFields(form));
 }
 
 /** Ticking appends the test, unticking removes it; every test may be unticked. */
