@@ -69,7 +69,7 @@ export {
   type CubeTestType,
   type CustomerType,
 } from "./options";
-export { readDecimal, readNumeric } from "./format/decimal";
+export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
 export { formatMoney, formatQty } from "./format/numbers";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";

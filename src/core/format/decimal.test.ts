@@ -1,4 +1,4 @@
-import { readDecimal, readNumeric } from "./decimal";
+import { readDecimal, readLeadingNumber, readNumeric } from "./decimal";
 
 describe("readDecimal", () => {
   it.each([
@@ -35,6 +35,29 @@ describe("readNumeric", () => {
     "reads %p as not a number",
     (value) => {
       expect(readNumeric(value)).toBeNaN();
+    },
+  );
+});
+
+describe("readLeadingNumber", () => {
+  it.each([
+    ["4800 per cubic metre", 4800],
+    ["2,500", 2],
+    ["  12 kg", 12],
+    ["-3.5x", -3.5],
+    ["+.5", 0.5],
+    ["7.", 7],
+    ["1e3 units", 1000],
+    ["2e", 2],
+    ["0", 0],
+  ])("reads %p as %p", (text, expected) => {
+    expect(readLeadingNumber(text)).toBe(expected);
+  });
+
+  it.each([[""], ["   "], ["abc"], ["kg 12"], ["Infinity"], ["1e999"], ["-"], ["."], ["NaN"]])(
+    "reads %p as not a number",
+    (text) => {
+      expect(readLeadingNumber(text)).toBeNull();
     },
   );
 });

@@ -18,3 +18,17 @@ export function readNumeric(value: unknown): number {
   const number = readDecimal(value);
   return Number.isFinite(number) ? number : NaN;
 }
+
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
+
+/**
+ * Reads the decimal number at the start of a text, blanks before it skipped and anything after it
+ * ignored, so "4800 per m³" is 4800 and "2,500" is 2. A text that does not begin with a number, or
+ * whose number overflows ("1e999"), is null; "Infinity" is not a number either.
+ */
+export function readLeadingNumber(text: string): number | null {
+  const match = LEADING_DECIMAL.exec(text);
+  if (!match) return null;
+  const number = Number(match[1]);
+  return Number.isFinite(number) ? number : null;
+}
