@@ -11,7 +11,7 @@ function numberOrZero(value: number) {
  * Nearest whole rupee, halves upward. The product is first cut to micro-rupees so that
  * binary fractions such as 0.49999999 (a true half) round the way a person expects.
  */
-function wholeRupees(amount: number) {
+export function wholeRupees(amount: number) {
   return Math.round(Math.round(amount * 1e6) / 1e6);
 }
 
