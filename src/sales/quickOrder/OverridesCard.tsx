@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Card, Checkbox, COLORS, Glyph, SPACING, TextField } from "@/ui";
 
+import { NegotiationFields } from "../quotations/NegotiationFields";
 import type { FieldErrors, QuickOrderForm } from "./quickOrderForm";
 
 type Props = {
@@ -51,27 +52,16 @@ export function OverridesCard({
       </Pressable>
       {open ? (
         <>
-          <View style={styles.sideBySide}>
-            <View style={styles.half}>
-              <TextField
-                label="Agreed Rate (₹/m³)"
-                keyboardType="decimal-pad"
-                placeholder={rateHint}
-                value={form.agreedRate}
-                onChangeText={onAgreedRateChange}
-              />
-            </View>
-            <View style={styles.half}>
-              <TextField
-                label="Discount Amount (₹)"
-                keyboardType="decimal-pad"
-                placeholder="e.g. 2500"
-                value={form.discount}
-                onChangeText={onDiscountChange}
-                error={errors.discount}
-              />
-            </View>
-          </View>
+          <NegotiationFields
+            rateHint={rateHint}
+            agreedRate={form.agreedRate}
+            discount={form.discount}
+            discountLabel="Discount Amount (₹)"
+            discountPlaceholder="e.g. 2500"
+            discountError={errors.discount}
+            onAgreedRateChange={onAgreedRateChange}
+            onDiscountChange={onDiscountChange}
+          />
           <View style={styles.sideBySide}>
             <View style={styles.half}>
               <TextField

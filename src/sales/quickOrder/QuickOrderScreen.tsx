@@ -29,11 +29,7 @@ import {
 } from "@/ui";
 
 import { failureText } from "../quotations/messages";
-import {
-  agreedRateForDiscount,
-  discountForAgreedRate,
-  standardRate,
-} from "../quotations/negotiation";
+import { standardRate, withAgreedRate, withDiscount } from "../quotations/negotiation";
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
 import { SwitchRow } from "../quotations/SwitchRow";
 import { recordsOf, textOf } from "../records/helpers";
@@ -135,26 +131,12 @@ export function QuickOrderScreen() {
 
   function handleNegotiatedRateChange(text: string) {
     const standard = standardRate(rateCard);
-    setForm((current) => ({
-      ...current,
-      agreedRate: text,
-      discount: discountForAgreedRate(text, current.discount, {
-        standard,
-        quantityText: current.quantity,
-      }),
-    }));
+    setForm((current) => withAgreedRate(current, text, standard));
   }
 
   function handleDiscountAmountChange(text: string) {
     const standard = standardRate(rateCard);
-    setForm((current) => ({
-      ...current,
-      discount: text,
-      agreedRate: agreedRateForDiscount(text, current.agreedRate, {
-        standard,
-        quantityText: current.quantity,
-      }),
-    }));
+    setForm((current) => withDiscount(current, text, standard));
   }
 
   async function handleCreateOrder() {

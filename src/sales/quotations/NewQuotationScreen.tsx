@@ -42,7 +42,8 @@ import {
 } from "@/ui";
 
 import { failureText, routeParam } from "./messages";
-import { agreedRateForDiscount, discountForAgreedRate, standardRate } from "./negotiation";
+import { NegotiationFields } from "./NegotiationFields";
+import { standardRate, withAgreedRate, withDiscount } from "./negotiation";
 import { PricePreviewCard } from "./PricePreviewCard";
 import {
   buildCreateQuotationRequest,
@@ -190,26 +191,12 @@ export function NewQuotationScreen() {
 
   function handleNegotiatedRateChange(text: string) {
     const standard = standardRate(rateCard);
-    setForm((current) => ({
-      ...current,
-      agreedRate: text,
-      discount: discountForAgreedRate(text, current.discount, {
-        standard,
-        quantityText: current.quantity,
-      }),
-    }));
+    setForm((current) => withAgreedRate(current, text, standard));
   }
 
   function handleDiscountAmountChange(text: string) {
     const standard = standardRate(rateCard);
-    setForm((current) => ({
-      ...current,
-      discount: text,
-      agreedRate: agreedRateForDiscount(text, current.agreedRate, {
-        standard,
-        quantityText: current.quantity,
-      }),
-    }));
+    setForm((current) => withDiscount(current, text, standard));
   }
 
   function handleCubeTestChange(value: string, ticked: boolean) {
@@ -412,26 +399,15 @@ export function NewQuotationScreen() {
           <Text style={styles.hint}>
             Enter custom rate per m³ or total discount negotiated with client:
           </Text>
-          <View style={styles.sideBySide}>
-            <View style={styles.half}>
-              <TextField
-                label="Agreed Rate (₹/m³)"
-                keyboardType="decimal-pad"
-                placeholder={rateHint}
-                value={form.agreedRate}
-                onChangeText={handleNegotiatedRateChange}
-              />
-            </View>
-            <View style={styles.half}>
-              <TextField
-                label="Price Cut Discount (₹)"
-                keyboardType="decimal-pad"
-                placeholder="e.g. 3750"
-                value={form.discount}
-                onChangeText={handleDiscountAmountChange}
-              />
-            </View>
-          </View>
+          <NegotiationFields
+            rateHint={rateHint}
+            agreedRate={form.agreedRate}
+            discount={form.discount}
+            discountLabel="Price Cut Discount (₹)"
+            discountPlaceholder="e.g. 3750"
+            onAgreedRateChange={handleNegotiatedRateChange}
+            onDiscountChange={handleDiscountAmountChange}
+          />
         </View>
         <Checkbox
           label="Apply 18% GST"
@@ -533,8 +509,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.brandLight,
   },
   negotiationTitle: { fontSize: 14, fontWeight: "700", color: COLORS.brandDark },
-  sideBySide: { flexDirection: "row", gap: SPACING.sm },
-  half: { flex: 1 },
   fieldTitle: { fontSize: 13, fontWeight: "600", color: COLORS.slate700 },
   required: { color: COLORS.danger },
   hint: { fontSize: 12, color: COLORS.slate500 },

@@ -64,3 +64,27 @@ export function agreedRateForDiscount(
   if (discountText === "") return "";
   return currentAgreedRateText;
 }
+
+/** A form with the negotiation's three texts. */
+type Negotiable = { agreedRate: string; discount: string; quantity: string };
+
+/** The form after the agreed rate was typed: the discount follows it. */
+export function withAgreedRate<T extends Negotiable>(form: T, text: string, standard: number): T {
+  return {
+    ...form,
+    agreedRate: text,
+    discount: discountForAgreedRate(text, form.discount, { standard, quantityText: form.quantity }),
+  };
+}
+
+/** The form after the discount was typed: the agreed rate follows it. */
+export function withDiscount<T extends Negotiable>(form: T, text: string, standard: number): T {
+  return {
+    ...form,
+    discount: text,
+    agreedRate: agreedRateForDiscount(text, form.agreedRate, {
+      standard,
+      quantityText: form.quantity,
+    }),
+  };
+}
