@@ -22,6 +22,8 @@ import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
 import { registerUserRoutes } from "./users.js";
+import { registerWhatsAppCloudRoutes } from "./whatsappCloud.js";
+import { registerWhatsAppLinkRoutes } from "./whatsappLink.js";
 import { registerWhatsAppOutboxRoutes } from "./whatsappOutbox.js";
 
 type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -49,5 +51,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerCubeTestRoutes,
   registerReportRoutes,
   registerTestCustomerRoutes,
+  registerWhatsAppLinkRoutes,
+  registerWhatsAppCloudRoutes,
   registerReverseGeocoderRoutes,
 ];
