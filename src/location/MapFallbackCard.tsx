@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, Glyph, PRESSED_OPACITY, RADIUS, SPACING, WHITE } from "@/ui";
 
+import { mapFrame } from "./mapFrame";
+
 import { fallbackLine, fallbackTitle, openPinInMaps, type MapPin } from "./mapPins";
 
 const FALLBACK_MIN_HEIGHT = 170;
@@ -12,7 +14,7 @@ export function MapFallbackCard({ pins, height }: { pins: readonly MapPin[]; hei
   return (
     <View
       testID="site-map-fallback"
-      style={[styles.box, { minHeight: Math.min(height, FALLBACK_MIN_HEIGHT) }]}
+      style={[mapFrame.card, { minHeight: Math.min(height, FALLBACK_MIN_HEIGHT) }]}
     >
       <Glyph name="location-outline" size={28} color={COLORS.brand} />
       <Text style={styles.title}>{fallbackTitle(pins)}</Text>
@@ -30,16 +32,6 @@ export function MapFallbackCard({ pins, height }: { pins: readonly MapPin[]; hei
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderColor: COLORS.slate200,
-    borderRadius: RADIUS.lg,
-    alignItems: "center",
-    justifyContent: "center",
-    gap: SPACING.sm,
-    padding: SPACING.lg,
-  },
   title: { fontSize: 15, fontWeight: "700", color: COLORS.slate900 },
   line: {
     fontSize: 13,
