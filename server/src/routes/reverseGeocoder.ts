@@ -35,11 +35,9 @@ export function registerReverseGeocoderRoutes(app: FastifyInstance, _ctx: Server
     const latitude = coordinate(request.query, "lat", 90);
     const longitude = coordinate(request.query, "lon", 180);
     if (latitude === null || longitude === null) {
-      return reply
-        .code(400)
-        .send({
-          error: { code: 400, message: "Parameters 'lat' and 'lon' must be valid coordinates." },
-        });
+      return reply.code(400).send({
+        error: { code: 400, message: "Parameters 'lat' and 'lon' must be valid coordinates." },
+      });
     }
     const place = nearestPlace(latitude, longitude);
     if (!place) return { error: "Unable to geocode" };
