@@ -18,18 +18,9 @@ export { authedRequest } from "./api/authedRequest";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 
-export type {
-  AccountProfile,
-  RefreshedTokens,
-  Session,
-  SessionUser,
-  Tenant,
-} from "./session/types";
-export {
-  setStorageBackendsForTest,
-  type PlainStoreBackend,
-  type SecureStoreBackend,
-} from "./session/backends";
+export * from "./wire";
+export { setStorageBackendsForTest } from "./session/backends";
+export type { PlainStoreBackend, SecureStoreBackend } from "./session/storeBackends";
 export { clearSecureSession, loadSecureSession, saveSecureSession } from "./session/secureSession";
 export { readPlainJson, removePlainKeysByPrefix, writePlainJson } from "./session/plainJson";
 export {

@@ -1,5 +1,4 @@
-import type { Material } from "@/production";
-import type { SiteVisit } from "@/sales";
+import type { Material, SiteVisit } from "@/core";
 
 import { draftEditHref, draftTypeLine } from "./draftLines";
 import { isBelowReorder, materialCounts } from "./materialCounts";

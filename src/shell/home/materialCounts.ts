@@ -1,4 +1,4 @@
-import type { Material } from "@/production";
+import type { Material } from "@/core";
 
 import { countOf } from "./summaryCounts";
 
