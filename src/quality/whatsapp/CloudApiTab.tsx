@@ -4,10 +4,8 @@ import { StyleSheet, Switch, Text, View } from "react-native";
 import { salesApi } from "@/core";
 import { Button, Card, COLORS, RADIUS, SPACING, TextField, WHITE, showAlert } from "@/ui";
 
+import { errorText } from "./errorText";
 import { cloudSettingsBody, cloudTestText, type CloudSettingsForm } from "./cloudSettingsForm";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 type Props = {
   form: CloudSettingsForm;
@@ -33,7 +31,7 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
       onTokenChange("");
       await reload();
     } catch (error) {
-      showAlert("Save Failed", messageOf(error, "Unable to save WhatsApp Cloud API settings."));
+      showAlert("Save Failed", errorText(error, "Unable to save WhatsApp Cloud API settings."));
     } finally {
       setSaving(false);
     }
@@ -46,7 +44,7 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
       const result = await salesApi.testWhatsAppCloudConnection();
       showAlert("Connection Verified", cloudTestText(result));
     } catch (error) {
-      showAlert("Cloud Test Failed", messageOf(error, "Meta Cloud API test failed."));
+      showAlert("Cloud Test Failed", errorText(error, "Meta Cloud API test failed."));
     } finally {
       setTesting(false);
     }

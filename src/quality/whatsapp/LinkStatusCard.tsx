@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card, COLORS, RADIUS, SPACING, TextField, WHITE } from "@/ui";
+import { Button, Card, COLORS, RADIUS, SegmentedTabs, SPACING, TextField } from "@/ui";
 
-import type { WhatsAppInstance } from "../records";
+import type { WhatsAppInstance } from "@/core";
 import { linkStatusOf } from "./linkAnswers";
 
 export type PairingMode = "code" | "qr";
 
-const MODES: { mode: PairingMode; label: string }[] = [
-  { mode: "code", label: "On This Phone (Code)" },
-  { mode: "qr", label: "Scan QR (Laptop/PC)" },
+const MODES: { value: PairingMode; label: string }[] = [
+  { value: "code", label: "On This Phone (Code)" },
+  { value: "qr", label: "Scan QR (Laptop/PC)" },
 ];
 
 /** The badge's colours by status; every other status is shown grey and counts as not linked. */
@@ -84,25 +84,7 @@ export function LinkStatusCard(props: Props) {
             Connect your business WhatsApp account to send automatic cube test PDF certificates and
             OTPs directly to customers.
           </Text>
-          <View style={styles.modes}>
-            {MODES.map((option) => {
-              const active = option.mode === mode;
-              return (
-                <Pressable
-                  key={option.mode}
-                  onPress={() => props.onModeChange(option.mode)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  accessibilityLabel={option.label}
-                  style={[styles.mode, active ? styles.modeActive : null]}
-                >
-                  <Text style={[styles.modeWords, active ? styles.modeWordsActive : null]}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <SegmentedTabs options={MODES} selected={mode} onSelect={props.onModeChange} />
           {mode === "code" ? (
             <>
               <Text style={styles.subtitle}>Link WhatsApp installed on this same phone</Text>
@@ -154,15 +136,4 @@ const styles = StyleSheet.create({
   strong: { fontWeight: "700", color: COLORS.slate900 },
   note: { fontSize: 13, lineHeight: 19, color: COLORS.slate500 },
   subtitle: { fontSize: 14, fontWeight: "700", color: COLORS.slate900 },
-  modes: {
-    flexDirection: "row",
-    backgroundColor: COLORS.slate100,
-    borderRadius: RADIUS.md,
-    padding: SPACING.xs,
-    gap: SPACING.xs,
-  },
-  mode: { flex: 1, paddingVertical: SPACING.sm, borderRadius: RADIUS.sm, alignItems: "center" },
-  modeActive: { backgroundColor: WHITE },
-  modeWords: { fontSize: 12, fontWeight: "600", color: COLORS.slate500, textAlign: "center" },
-  modeWordsActive: { color: COLORS.slate900, fontWeight: "700" },
 });

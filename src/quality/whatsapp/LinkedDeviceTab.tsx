@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { salesApi } from "@/core";
 import { showAlert } from "@/ui";
 
+import { errorText } from "./errorText";
 import { instanceIdOf, linkStatusOf, pairingDigits, readPairingCode } from "./linkAnswers";
 import { LinkStatusCard, type PairingMode } from "./LinkStatusCard";
 import { PairingCodeCard } from "./PairingCodeCard";
@@ -14,9 +15,6 @@ import { STATUS_POLL_MS, type LinkedDevice } from "./useLinkedDevice";
 
 const COPY_MARK_MS = 3000;
 const DEFAULT_TEST_MESSAGE = "Hello from Mortavo Mobile! Test report automation is active.";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 type Props = {
   link: LinkedDevice;
@@ -58,7 +56,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
     } catch (error) {
       showAlert(
         "Pairing Code Notice",
-        messageOf(
+        errorText(
           error,
           "WhatsApp closed the connection. If your phone network blocks pairing codes, you can also scan the QR from your computer.",
         ),
@@ -78,7 +76,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       link.startStatusPolling(id);
       setTimeout(() => void link.fetchQr(id), STATUS_POLL_MS);
     } catch (error) {
-      showAlert("Connection Failed", messageOf(error, "Unable to initialize WhatsApp session."));
+      showAlert("Connection Failed", errorText(error, "Unable to initialize WhatsApp session."));
     } finally {
       setInitializing(false);
     }
@@ -111,7 +109,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       await reload();
       showAlert("Disconnected", "WhatsApp session has been unlinked.");
     } catch (error) {
-      showAlert("Disconnect Failed", messageOf(error, "Unable to disconnect."));
+      showAlert("Disconnect Failed", errorText(error, "Unable to disconnect."));
     } finally {
       setDisconnecting(false);
     }
@@ -144,7 +142,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       await salesApi.sendWhatsAppTestMessage(id, to, message.trim());
       showAlert("Test Sent!", `WhatsApp message successfully dispatched to ${recipient}.`);
     } catch (error) {
-      showAlert("Send Failed", messageOf(error, "Failed to dispatch test WhatsApp message."));
+      showAlert("Send Failed", errorText(error, "Failed to dispatch test WhatsApp message."));
     } finally {
       setSendingTest(false);
     }

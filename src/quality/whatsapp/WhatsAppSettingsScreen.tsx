@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { salesApi } from "@/core";
-import { COLORS, RADIUS, SPACING, Screen, TopBar, WHITE } from "@/ui";
+import { COLORS, SPACING, Screen, SegmentedTabs, TopBar } from "@/ui";
 
 import { CloudApiTab } from "./CloudApiTab";
 import { cloudFormFrom, INITIAL_CLOUD_FORM, type CloudSettingsForm } from "./cloudSettingsForm";
@@ -12,9 +12,9 @@ import { useLinkedDevice } from "./useLinkedDevice";
 
 type Tab = "link" | "cloud";
 
-const TABS: { tab: Tab; label: string }[] = [
-  { tab: "link", label: "QR Scan & Link" },
-  { tab: "cloud", label: "Meta Cloud API" },
+const TABS: { value: Tab; label: string }[] = [
+  { value: "link", label: "QR Scan & Link" },
+  { value: "cloud", label: "Meta Cloud API" },
 ];
 
 const settled = <T,>(promise: Promise<T>) =>
@@ -78,25 +78,7 @@ export function WhatsAppSettingsScreen() {
       refreshing={refreshing}
       onRefresh={handleRefresh}
     >
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((option) => {
-          const selected = option.tab === tab;
-          return (
-            <Pressable
-              key={option.tab}
-              onPress={() => setTab(option.tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={option.label}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-            >
-              <Text style={[styles.tabWords, selected ? styles.tabWordsSelected : null]}>
-                {option.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs options={TABS} selected={tab} onSelect={setTab} accent={COLORS.brand} />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={COLORS.brand} />
@@ -118,17 +100,6 @@ export function WhatsAppSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: "row",
-    backgroundColor: COLORS.slate100,
-    borderRadius: RADIUS.md,
-    padding: SPACING.xs,
-    gap: SPACING.xs,
-  },
-  tab: { flex: 1, paddingVertical: SPACING.sm, borderRadius: RADIUS.sm, alignItems: "center" },
-  tabSelected: { backgroundColor: WHITE },
-  tabWords: { fontSize: 13, fontWeight: "600", color: COLORS.slate500 },
-  tabWordsSelected: { color: COLORS.brand, fontWeight: "700" },
   loading: { alignItems: "center", gap: SPACING.md, paddingVertical: 48 },
   loadingWords: { fontSize: 14, color: COLORS.slate500 },
 });

@@ -1,6 +1,5 @@
-import type { ActiveStatus } from "@/core";
+import type { ActiveStatus, WhatsAppCloudSettings } from "@/core";
 
-import type { WhatsAppCloudSettings } from "../records";
 import { textOf } from "./linkAnswers";
 
 /** The Cloud API form, but the token: that field is held apart and never filled from the server. */

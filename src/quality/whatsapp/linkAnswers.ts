@@ -1,4 +1,4 @@
-import type { WhatsAppInstance } from "../records";
+import type { WhatsAppInstance } from "@/core";
 
 /** A text field of an answer; a number reads as its digits, anything else as missing. */
 export function textOf(value: unknown): string | null {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { salesApi } from "@/core";
 import { showAlert } from "@/ui";
 
-import type { WhatsAppInstance } from "../records";
+import type { WhatsAppInstance } from "@/core";
 import { mergeStatus, readQrText, statusOfAnswer } from "./linkAnswers";
 
 export const STATUS_POLL_MS = 1200;
