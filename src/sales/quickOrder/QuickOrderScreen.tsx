@@ -17,11 +17,13 @@ import {
 import {
   Button,
   Card,
+  COLORS,
   DatePickerField,
   OptionChips,
   PickerField,
   Screen,
   SectionTitle,
+  SegmentedTabs,
   showAlert,
   TextField,
   TimePickerField,
@@ -33,7 +35,6 @@ import { standardRate, withAgreedRate, withDiscount } from "../quotations/negoti
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
 import { SwitchRow } from "../quotations/SwitchRow";
 import { recordsOf, textOf } from "../records/helpers";
-import { SegmentTabs } from "../shared/SegmentTabs";
 import { OrderEstimateCard } from "./OrderEstimateCard";
 import { OverridesCard } from "./OverridesCard";
 import { refreshAfterQuickOrder } from "./queries";
@@ -197,8 +198,9 @@ export function QuickOrderScreen() {
     >
       <Card>
         <SectionTitle title="1. Customer Details" />
-        <SegmentTabs<CustomerMode>
-          segments={CUSTOMER_SEGMENTS}
+        <SegmentedTabs<CustomerMode>
+          options={CUSTOMER_SEGMENTS}
+          accent={COLORS.primary}
           selected={form.customerMode}
           onSelect={(customerMode) => update({ customerMode })}
         />
@@ -239,8 +241,9 @@ export function QuickOrderScreen() {
 
       <Card>
         <SectionTitle title="2. Project & Site" />
-        <SegmentTabs<ProjectMode>
-          segments={PROJECT_SEGMENTS}
+        <SegmentedTabs<ProjectMode>
+          options={PROJECT_SEGMENTS}
+          accent={COLORS.primary}
           selected={form.projectMode}
           onSelect={(projectMode) => update({ projectMode })}
         />
