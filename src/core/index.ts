@@ -65,6 +65,7 @@ export { formatMoney, formatQty } from "./format/numbers";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";
+export { routeParam } from "./routeParam";
 export { round2 } from "./pricing/round2";
 export {
   calculateQuotationPreview,

@@ -36,5 +36,6 @@ export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerFi
 export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
 
 export { showAlert } from "./alert/showAlert";
+export { alertFailure, failureMessage } from "./alert/alertFailure";
 export { AlertHost } from "./alert/AlertHost";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";

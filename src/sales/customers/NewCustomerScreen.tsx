@@ -16,8 +16,19 @@ import {
   type DraftPayload,
   type DraftState,
   Customer,
+  routeParam,
 } from "@/core";
-import { Button, Card, OptionChips, Screen, SPACING, TextField, TopBar, showAlert } from "@/ui";
+import {
+  Button,
+  Card,
+  OptionChips,
+  Screen,
+  SPACING,
+  TextField,
+  TopBar,
+  showAlert,
+  alertFailure,
+} from "@/ui";
 
 import {
   EMPTY_CUSTOMER_FIELDS,
@@ -32,22 +43,13 @@ import { CUSTOMERS_TAB, customerHref } from "./customerRoutes";
 import { DuplicatePhoneBanner } from "./DuplicatePhoneBanner";
 import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
 
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
-function errorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : "";
-  return message || "Please check details.";
-}
-
 function goBack() {
   if (router.canGoBack()) router.back();
   else router.replace(CUSTOMERS_TAB);
 }
 
 export function NewCustomerScreen() {
-  const localId = routeText(useLocalSearchParams<{ localId?: string }>().localId);
+  const localId = routeParam(useLocalSearchParams<{ localId?: string }>().localId);
   const queryClient = useQueryClient();
   const { scope, isOnline, refreshDrafts } = useOfflineSync();
 
@@ -94,7 +96,7 @@ export function NewCustomerScreen() {
       try {
         created = await salesApi.createCustomer(body);
       } catch (error) {
-        showAlert("Unable to Create Customer", errorMessage(error));
+        alertFailure("Unable to Create Customer", error, "Please check details.");
         return;
       }
       // The customer exists now: a failed clean-up must not read as a failed create.

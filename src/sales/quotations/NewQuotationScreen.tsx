@@ -23,6 +23,7 @@ import {
   usePricingQuery,
   useProjectsQuery,
   type ValidatedQuotation,
+  routeParam,
 } from "@/core";
 import {
   Button,
@@ -39,9 +40,9 @@ import {
   TextField,
   TimePickerField,
   TopBar,
+  alertFailure,
 } from "@/ui";
 
-import { failureText, routeParam } from "./messages";
 import { agreedRateForDiscount, discountForAgreedRate, standardRate } from "./negotiation";
 import { PricePreviewCard } from "./PricePreviewCard";
 import {
@@ -257,7 +258,7 @@ export function NewQuotationScreen() {
     } catch (error) {
       writingRef.current = false;
       setBusy(null);
-      showAlert("Quotation Error", failureText(error, "Unable to save quotation."));
+      alertFailure("Quotation Error", error, "Unable to save quotation.");
       return;
     }
     // The screen is leaving; it takes no further save on its way out.
@@ -275,7 +276,7 @@ export function NewQuotationScreen() {
       draftIdRef.current = saved.localId;
     } catch (error) {
       writingRef.current = false;
-      showAlert("Quotation Error", failureText(error, "Unable to save quotation."));
+      alertFailure("Quotation Error", error, "Unable to save quotation.");
       return;
     }
     await refreshDrafts().catch(() => undefined);

@@ -16,6 +16,9 @@ import {
   useAuth,
   useQuotationDetailQuery,
   useTenantScope,
+  routeParam,
+  type Quotation,
+  type QuotationReviewDecision,
 } from "@/core";
 import {
   Button,
@@ -31,13 +34,12 @@ import {
   showAlert,
   StatusBadge,
   TopBar,
+  alertFailure,
 } from "@/ui";
 
 import { isQuotationAwaitingReview, isQuotationEditable } from "../records/helpers";
-import type { Quotation, QuotationReviewDecision } from "@/core";
 import { EditQuotationCard } from "./EditQuotationCard";
 import { HeaderPill } from "../shared/HeaderPill";
-import { failureText, routeParam } from "./messages";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
 import { projectLine } from "./quotationList";
@@ -101,7 +103,7 @@ export function QuotationDetailScreen() {
       await salesApi.submitQuotation(id);
     } catch (error) {
       setSubmitting(false);
-      showAlert("Submission Failed", failureText(error, "Unable to submit quotation."));
+      alertFailure("Submission Failed", error, "Unable to submit quotation.");
       return;
     }
     await invalidateAll();
@@ -127,7 +129,7 @@ export function QuotationDetailScreen() {
       await salesApi.reviewQuotation(id, buildReviewRequest(decision, reviewNote));
     } catch (error) {
       setReviewing(false);
-      showAlert("Review Action Failed", failureText(error, "Unable to record review decision."));
+      alertFailure("Review Action Failed", error, "Unable to record review decision.");
       return;
     }
     setNote("");

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { ApiError, PLAIN_QUERY_KEYS, salesApi } from "@/core";
+import { PLAIN_QUERY_KEYS, salesApi } from "@/core";
 import {
   Button,
   Card,
@@ -14,6 +14,7 @@ import {
   TextField,
   TopBar,
   showAlert,
+  alertFailure,
 } from "@/ui";
 
 import { TEAM_SUMMARY_KEY } from "../home/dashboardKeys";
@@ -24,10 +25,6 @@ import {
   newUserProblem,
   type NewUserRole,
 } from "./newUserForm";
-
-function failureText(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : "Unable to create user.";
-}
 
 export function NewUserScreen() {
   const queryClient = useQueryClient();
@@ -64,7 +61,7 @@ export function NewUserScreen() {
         { text: "OK", onPress: () => router.back() },
       ]);
     } catch (error) {
-      showAlert("Failed to Add User", failureText(error));
+      alertFailure("Failed to Add User", error, "Unable to create user.");
     } finally {
       submittingRef.current = false;
       setIsSubmitting(false);
