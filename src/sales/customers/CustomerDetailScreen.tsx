@@ -3,14 +3,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import {
-  customerKeys,
-  useAuth,
-  useCustomerDetailQuery,
-  useTenantScope,
-  routeParam,
-  type Project,
-} from "@/core";
+import { useAuth, useCustomerDetailQuery, useTenantScope, routeParam, type Project } from "@/core";
 import { Button, Card, EmptyState, Screen, SectionTitle, SPACING, TopBar } from "@/ui";
 
 import { isCreatedBy } from "../records/helpers";
@@ -19,6 +12,7 @@ import { newProjectHref, newQuotationHref, newSiteVisitHref, projectHref } from 
 import { EditCustomerCard } from "./EditCustomerCard";
 import { HeaderPill } from "../shared/HeaderPill";
 import { LinkedProjectCard } from "./LinkedProjectCard";
+import { refreshAfterCustomerEdit } from "./queries";
 import { TextLink } from "../shared/TextLink";
 
 export function CustomerDetailScreen() {
@@ -46,9 +40,7 @@ export function CustomerDetailScreen() {
   async function handleSaved() {
     setEditing(false);
     await detailQuery.refetch();
-    await queryClient
-      .invalidateQueries({ queryKey: customerKeys.lists(scope) })
-      .catch(() => undefined);
+    await refreshAfterCustomerEdit(queryClient, scope);
   }
 
   const header = (

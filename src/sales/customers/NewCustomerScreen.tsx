@@ -4,9 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
-  customerKeys,
   CUSTOMER_TYPE_OPTIONS,
-  dashboardKeys,
   listOfflineDrafts,
   removeOfflineDraft,
   salesApi,
@@ -42,6 +40,7 @@ import {
 import { CUSTOMERS_TAB, customerHref } from "./customerRoutes";
 import { DuplicatePhoneBanner } from "./DuplicatePhoneBanner";
 import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
+import { refreshAfterCustomerCreate } from "./queries";
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -102,12 +101,7 @@ export function NewCustomerScreen() {
       // The customer exists now: a failed clean-up must not read as a failed create.
       if (localId) await removeOfflineDraft(scope, localId).catch(() => undefined);
       await refreshDrafts().catch(() => undefined);
-      await queryClient
-        .invalidateQueries({ queryKey: customerKeys.lists(scope) })
-        .catch(() => undefined);
-      await queryClient
-        .invalidateQueries({ queryKey: dashboardKeys.root(scope) })
-        .catch(() => undefined);
+      await refreshAfterCustomerCreate(queryClient, scope);
       router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
     } finally {
       creating.current = false;

@@ -5,9 +5,6 @@ import { StyleSheet, Text, View } from "react-native";
 
 import {
   calculateQuotationPreview,
-  dashboardKeys,
-  productionRequestKeys,
-  quotationKeys,
   CONCRETE_GRADES,
   CUBE_TEST_OPTIONS,
   generateIdempotencyKey,
@@ -61,6 +58,7 @@ import {
 } from "./quotationForm";
 import { customerOptions, followMixOptions, mixOptions, projectOptions } from "./quotationOptions";
 import { SwitchRow } from "./SwitchRow";
+import { refreshAfterQuotationWrite } from "./queries";
 
 type Busy = "submit" | "draft" | null;
 
@@ -233,9 +231,7 @@ export function NewQuotationScreen() {
       // A draft left behind stays listed, and can be discarded from the dashboard.
     }
     try {
-      await queryClient.invalidateQueries({ queryKey: quotationKeys.lists(scope) });
-      await queryClient.invalidateQueries({ queryKey: productionRequestKeys.lists(scope) });
-      await queryClient.invalidateQueries({ queryKey: dashboardKeys.root(scope) });
+      await refreshAfterQuotationWrite(queryClient, scope);
     } catch {
       // The lists refresh on their next read.
     }

@@ -4,10 +4,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
-  dashboardKeys,
   formatCubeTests,
-  productionRequestKeys,
-  quotationKeys,
   formatDateTime,
   formatMoney,
   formatQty,
@@ -44,6 +41,7 @@ import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
 import { projectLine } from "./quotationList";
 import { buildReviewRequest, REVIEW_DECISIONS, reviewSuccessText } from "./reviewDecisions";
+import { refreshAfterQuotationWrite } from "./queries";
 
 function joinedPresent(parts: readonly (string | null | undefined)[]) {
   return parts
@@ -74,9 +72,7 @@ export function QuotationDetailScreen() {
   async function invalidateAll() {
     try {
       await query.refetch();
-      await queryClient.invalidateQueries({ queryKey: quotationKeys.lists(scope) });
-      await queryClient.invalidateQueries({ queryKey: productionRequestKeys.lists(scope) });
-      await queryClient.invalidateQueries({ queryKey: dashboardKeys.root(scope) });
+      await refreshAfterQuotationWrite(queryClient, scope);
     } catch {
       // Shown again on the next refresh.
     }

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { PLAIN_QUERY_KEYS, salesApi } from "@/core";
+import { salesApi } from "@/core";
 import {
   Button,
   Card,
@@ -17,7 +17,6 @@ import {
   alertFailure,
 } from "@/ui";
 
-import { TEAM_SUMMARY_KEY } from "../home/dashboardKeys";
 import {
   EMPTY_NEW_USER,
   NEW_USER_ROLE_OPTIONS,
@@ -25,6 +24,7 @@ import {
   newUserProblem,
   type NewUserRole,
 } from "./newUserForm";
+import { refreshAfterUserCreate } from "./queries";
 
 export function NewUserScreen() {
   const queryClient = useQueryClient();
@@ -54,9 +54,7 @@ export function NewUserScreen() {
     setIsSubmitting(true);
     try {
       await salesApi.createUser(createUserRequest(form));
-      // So that the list and the team counts the owner returns to show the new member.
-      queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.users }).catch(() => undefined);
-      queryClient.invalidateQueries({ queryKey: TEAM_SUMMARY_KEY }).catch(() => undefined);
+      refreshAfterUserCreate(queryClient);
       showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
         { text: "OK", onPress: () => router.back() },
       ]);
