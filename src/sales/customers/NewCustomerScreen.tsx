@@ -13,20 +13,10 @@ import {
   type CreateCustomerRequest,
   type DraftPayload,
   type DraftState,
-  Customer,
+  type Customer,
   routeParam,
 } from "@/core";
-import {
-  Button,
-  Card,
-  OptionChips,
-  Screen,
-  SPACING,
-  TextField,
-  TopBar,
-  showAlert,
-  alertFailure,
-} from "@/ui";
+import { alertFailure, Button, OptionChips, Screen, showAlert, SPACING, TopBar } from "@/ui";
 
 import {
   EMPTY_CUSTOMER_FIELDS,
@@ -37,10 +27,12 @@ import {
   type CustomerFieldName,
   type CustomerFormFields,
 } from "./customerForm";
+import { CustomerFieldsCard } from "./CustomerFieldsCard";
 import { CUSTOMERS_TAB, customerHref } from "./customerRoutes";
 import { DuplicatePhoneBanner } from "./DuplicatePhoneBanner";
-import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
+import { ADDRESS_FIELDS, CONTACT_FIELDS, SITE_ENGINEER_FIELDS } from "./newCustomerFields";
 import { refreshAfterCustomerCreate } from "./queries";
+import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -73,8 +65,9 @@ export function NewCustomerScreen() {
     };
   }, [scope, localId]);
 
-  const setField = (name: CustomerFieldName) => (text: string) =>
+  function handleFieldChange(name: CustomerFieldName, text: string) {
     setFields((now) => ({ ...now, [name]: text }));
+  }
 
   function validatePayload(): CreateCustomerRequest | null {
     const result = validateCustomerFields(fields);
@@ -183,126 +176,31 @@ export function NewCustomerScreen() {
         />
       ) : null}
 
-      <Card>
-        <TextField
-          label="Customer / Contact Name"
-          required
-          value={fields.name}
-          onChangeText={setField("name")}
-          placeholder="e.g. Mahesh Gupta"
-          error={errors.name}
-        />
-        <TextField
-          label="Company / Firm Name"
-          value={fields.companyName}
-          onChangeText={setField("companyName")}
-          placeholder="e.g. Apex Infra Builders"
-          error={errors.companyName}
-        />
-        <TextField
-          label="Mobile Number"
-          required
-          value={fields.phone}
-          onChangeText={setField("phone")}
-          keyboardType="phone-pad"
-          placeholder="9876543210"
-          error={errors.phone}
-        />
-        <TextField
-          label="WhatsApp Number"
-          value={fields.whatsappNumber}
-          onChangeText={setField("whatsappNumber")}
-          keyboardType="phone-pad"
-          placeholder="Same as mobile if blank"
-          error={errors.whatsappNumber}
-        />
-        <TextField
-          label="Email"
-          value={fields.email}
-          onChangeText={setField("email")}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder="billing@company.com"
-          error={errors.email}
-        />
+      <CustomerFieldsCard
+        specs={CONTACT_FIELDS}
+        fields={fields}
+        errors={errors}
+        onChange={handleFieldChange}
+      >
         <OptionChips
           label="Customer Type"
           options={CUSTOMER_TYPE_OPTIONS}
           selected={fields.customerType}
-          onSelect={setField("customerType")}
+          onSelect={(text) => handleFieldChange("customerType", text)}
         />
-      </Card>
-
-      <Card>
-        <TextField
-          label="Site Engineer Name (optional)"
-          value={fields.siteEngineerName}
-          onChangeText={setField("siteEngineerName")}
-          placeholder="e.g. Sunil Kamat"
-          error={errors.siteEngineerName}
-        />
-        <TextField
-          label="Site Engineer Phone (optional)"
-          value={fields.siteEngineerPhone}
-          onChangeText={setField("siteEngineerPhone")}
-          keyboardType="phone-pad"
-          placeholder="9876543210"
-          error={errors.siteEngineerPhone}
-        />
-      </Card>
-
-      <Card>
-        <TextField
-          label="Billing / Office Address"
-          value={fields.address}
-          onChangeText={setField("address")}
-          multiline
-          placeholder="Street, area, landmark"
-          error={errors.address}
-        />
-        <TextField
-          label="City"
-          value={fields.city}
-          onChangeText={setField("city")}
-          placeholder="e.g. Pune"
-          error={errors.city}
-        />
-        <TextField
-          label="State"
-          value={fields.state}
-          onChangeText={setField("state")}
-          placeholder="e.g. Maharashtra"
-          error={errors.state}
-        />
-        <TextField
-          label="Pincode"
-          value={fields.pincode}
-          onChangeText={setField("pincode")}
-          keyboardType="number-pad"
-          maxLength={6}
-          placeholder="411001"
-          error={errors.pincode}
-        />
-        <TextField
-          label="GSTIN"
-          value={fields.gstNumber}
-          onChangeText={(text) => setField("gstNumber")(text.toUpperCase())}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={15}
-          placeholder="15-character GSTIN (optional)"
-          error={errors.gstNumber}
-        />
-        <TextField
-          label="Sales Notes"
-          value={fields.notes}
-          onChangeText={setField("notes")}
-          multiline
-          placeholder="Credit notes or preferences"
-          error={errors.notes}
-        />
-      </Card>
+      </CustomerFieldsCard>
+      <CustomerFieldsCard
+        specs={SITE_ENGINEER_FIELDS}
+        fields={fields}
+        errors={errors}
+        onChange={handleFieldChange}
+      />
+      <CustomerFieldsCard
+        specs={ADDRESS_FIELDS}
+        fields={fields}
+        errors={errors}
+        onChange={handleFieldChange}
+      />
 
       <View style={styles.actions}>
         <Button
