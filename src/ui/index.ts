@@ -1,4 +1,5 @@
-// The public surface of this folder; other folders import from here only.
+// Theme, status tones, logo, the UI kit and the alert helpers (`showAlert`, `alertFailure`).
+// It never imports a feature folder; other folders import from here only.
 export {
   COLORS,
   RADIUS,
