@@ -18,6 +18,12 @@ export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
+export {
+  MATERIAL_UNIT_OPTIONS,
+  baseUnitFactor,
+  isLowStock,
+  materialBaseUnit,
+} from "./inventory/stockRules";
 
 export * from "./wire";
 export { setStorageBackendsForTest } from "./session/backends";
