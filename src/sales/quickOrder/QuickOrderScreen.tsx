@@ -15,6 +15,7 @@ import {
   type Project,
 } from "@/core";
 import {
+  alertFailure,
   Button,
   Card,
   COLORS,
@@ -30,7 +31,6 @@ import {
   TopBar,
 } from "@/ui";
 
-import { failureText } from "../quotations/messages";
 import { standardRate, withAgreedRate, withDiscount } from "../quotations/negotiation";
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
 import { SwitchRow } from "../quotations/SwitchRow";
@@ -179,7 +179,7 @@ export function QuickOrderScreen() {
         [{ text: "View Production Queue", onPress: openProductionQueue }],
       );
     } catch (error) {
-      showAlert("Order Failed", failureText(error, "Unable to create quick order."));
+      alertFailure("Order Failed", error, "Unable to create quick order.");
     } finally {
       submittingRef.current = false;
       setSubmitting(false);

@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { salesApi } from "@/core";
-import { showAlert } from "@/ui";
-
-import { failureText } from "../quotations/messages";
+import { alertFailure, showAlert } from "@/ui";
 
 const RESEND_SECONDS = 60;
 
@@ -61,7 +59,7 @@ export function useCustomerCode() {
       setSends((count) => count + 1);
       showAlert("OTP Sent", `A 6-digit verification code was sent to WhatsApp on ${number}.`);
     } catch (error) {
-      showAlert("OTP Failed", failureText(error, "Unable to send WhatsApp OTP."));
+      alertFailure("OTP Failed", error, "Unable to send WhatsApp OTP.");
     } finally {
       setSending(false);
     }
@@ -83,7 +81,7 @@ export function useCustomerCode() {
         "Customer WhatsApp number verified. Official cube test reports will reach this number directly.",
       );
     } catch (error) {
-      showAlert("Verification Failed", failureText(error, "Invalid or expired OTP code."));
+      alertFailure("Verification Failed", error, "Invalid or expired OTP code.");
     } finally {
       setVerifying(false);
     }
