@@ -17,6 +17,7 @@ export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { authedRequest } from "./api/authedRequest";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
+export { useAllProjectsQuery } from "./queries/plainProjects";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,
@@ -67,7 +68,8 @@ export {
   type CustomerType,
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
-export { formatMoney, formatQty } from "./format/numbers";
+export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
+export { isRecord, readList, readText, readTextList } from "./format/readAnswer";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";
