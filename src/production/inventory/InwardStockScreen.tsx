@@ -3,13 +3,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import {
-  ApiError,
-  MATERIAL_UNIT_OPTIONS,
-  materialBaseUnit,
-  salesApi,
-  useTenantScope,
-} from "@/core";
+import { MATERIAL_UNIT_OPTIONS, materialBaseUnit, salesApi, useTenantScope } from "@/core";
 import {
   Button,
   COLORS,
@@ -21,6 +15,7 @@ import {
   SectionTitle,
   TextField,
   TopBar,
+  alertFailure,
   showAlert,
 } from "@/ui";
 
@@ -35,11 +30,6 @@ import {
 import { refreshAfterStockReceived, useMaterialsQuery } from "./queries";
 
 const todayInUtc = () => new Date().toISOString().slice(0, 10);
-
-function failureText(error: unknown): string {
-  const message = error instanceof ApiError ? error.message.trim() : "";
-  return message || "Unable to record inward stock movement.";
-}
 
 export function InwardStockScreen() {
   const queryClient = useQueryClient();
@@ -96,7 +86,7 @@ export function InwardStockScreen() {
         { text: "OK", onPress: () => router.back() },
       ]);
     } catch (error) {
-      showAlert("Submission Failed", failureText(error));
+      alertFailure("Submission Failed", error, "Unable to record inward stock movement.");
     } finally {
       sendingRef.current = false;
       setIsSending(false);

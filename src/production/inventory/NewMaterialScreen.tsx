@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { ApiError, MATERIAL_UNIT_OPTIONS, salesApi, useAuth, type MaterialUnit } from "@/core";
+import { MATERIAL_UNIT_OPTIONS, salesApi, useAuth, type MaterialUnit } from "@/core";
 import {
   Button,
   COLORS,
@@ -14,16 +14,12 @@ import {
   Screen,
   TextField,
   TopBar,
+  alertFailure,
   showAlert,
 } from "@/ui";
 
 import { checkNewMaterial } from "./newMaterial";
 import { refreshAfterMaterialCreated } from "./queries";
-
-function failureText(error: unknown): string {
-  const message = error instanceof ApiError ? error.message.trim() : "";
-  return message || "Failed to create material. Please try again.";
-}
 
 function AccessRestricted({ role }: { role: string | null | undefined }) {
   return (
@@ -86,7 +82,7 @@ export function NewMaterialScreen() {
         { text: "OK", onPress: () => router.back() },
       ]);
     } catch (error) {
-      showAlert("Error", failureText(error));
+      alertFailure("Error", error, "Failed to create material. Please try again.");
     } finally {
       sendingRef.current = false;
       setIsSending(false);
