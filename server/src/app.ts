@@ -13,12 +13,19 @@ import { ROUTE_MODULES } from "./routes/index.js";
 import { Store } from "./store.js";
 import { registerWebApp } from "./web.js";
 
+export const DEFAULT_REFRESH_REUSE_GRACE_SECONDS = 5;
+
 export type ServerOptions = {
   mode?: ServerMode;
   /** Signing secret of access tokens; a fresh random one per process when not given. */
   jwtSecret?: string;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /**
+   * How long after a rotation the spent refresh token still gets the same successor, so that a
+   * lost answer does not end the sign-in; 0 makes any reuse revoke the sign-in at once.
+   */
+  refreshReuseGraceSeconds?: number;
   /** The hosted-auth publishable key; the stand-in's demo key when not given. */
   publishableKey?: string;
   webRoot?: string;
@@ -73,7 +80,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     mode,
     now,
     store,
-    refreshTokens: refreshTokenStore(store, now, options.refreshTtlSeconds ?? 30 * 24 * 3600),
+    refreshTokens: refreshTokenStore(
+      store,
+      now,
+      options.refreshTtlSeconds ?? 30 * 24 * 3600,
+      options.refreshReuseGraceSeconds ?? DEFAULT_REFRESH_REUSE_GRACE_SECONDS,
+    ),
     publishableKey: options.publishableKey ?? STAND_IN_PUBLISHABLE_KEY,
     tokens: createTokenService({
       secret: options.jwtSecret ?? randomBytes(32).toString("hex"),
@@ -107,7 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     });
   }
 
-  registerAuthGuard(app, ctx.tokens);
+  registerAuthGuard(app, ctx);
   for (const register of ROUTE_MODULES) register(app, ctx);
   await registerWebApp(app, options.webRoot);
 

@@ -2,8 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import type { StandInServer } from "../src/app.js";
-import { seededUuid } from "../src/ids.js";
-import { bearerFor, standIn } from "./helpers.js";
+import { bearerFor, otherTenantOwnerBearer, standIn } from "./helpers.js";
 import { APEX, SKYLINE_TOWER } from "./salesClient.js";
 
 const CREATES = [
@@ -93,14 +92,13 @@ describe("the Idempotency-Key header of the sales creates", () => {
     const server = await standIn();
     const customer = CREATES[0];
     const mine = await post(server, customer.path, customer.body, "idem-shared");
-    const { token } = await server.ctx.tokens.signAccess({
-      userId: seededUuid("user:other-owner"),
-      role: "OWNER",
-      tenantId: seededUuid("tenant:other"),
-    });
-    const theirs = await post(server, customer.path, customer.body, "idem-shared", {
-      authorization: `Bearer ${token}`,
-    });
+    const theirs = await post(
+      server,
+      customer.path,
+      customer.body,
+      "idem-shared",
+      await otherTenantOwnerBearer(server),
+    );
     assert.equal(theirs.status, 201);
     assert.notEqual(theirs.data.id, mine.data.id);
   });

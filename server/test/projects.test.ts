@@ -3,7 +3,15 @@ import { describe, it } from "node:test";
 
 import { demoCustomerId, demoProjectId } from "../src/sales/seed/index.js";
 import { standIn } from "./helpers.js";
-import { APEX, M25_PUMP_MIX, SKYLINE_TOWER, asOwner, asSales, signedIn } from "./salesClient.js";
+import {
+  APEX,
+  M25_PUMP_MIX,
+  SKYLINE_TOWER,
+  asNewJoinerWithPassword,
+  asOwner,
+  asSales,
+  signedIn,
+} from "./salesClient.js";
 
 const aProject = (overrides: Record<string, unknown> = {}) => ({
   customerId: APEX,
@@ -137,7 +145,12 @@ describe("editing a project", () => {
     ["newjoiner", "SALES_PERSON", "vadpe-warehouse", true],
   ] as const) {
     it(`${allowed ? "lets" : "refuses"} ${who} to edit ${project}`, async () => {
-      const client = await signedIn(await standIn(), who, role);
+      const server = await standIn();
+      // The new joiner reaches edits once past the temporary password.
+      const client =
+        who === "newjoiner"
+          ? await asNewJoinerWithPassword(server)
+          : await signedIn(server, who, role);
       const res = await client.patch(`/api/projects/${demoProjectId(project)}`, {
         specialInstructions: "Checked",
       });

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { demoProjectId, demoQuotationId } from "../src/sales/seed/index.js";
-import { standIn } from "./helpers.js";
+import { otherTenantOwnerBearer, standIn } from "./helpers.js";
 import {
   M25_PUMP_MIX,
   M25_STANDARD_MIX,
@@ -267,15 +267,10 @@ describe("creating a quotation", () => {
     const server = await standIn();
     const sales = await asSales(server);
     await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "shared-key" }));
-    const { token } = await server.ctx.tokens.signAccess({
-      userId: "00000000-0000-4000-8000-000000000001",
-      role: "OWNER",
-      tenantId: "00000000-0000-4000-8000-000000000002",
-    });
     const res = await server.app.inject({
       method: "POST",
       url: "/api/quotations",
-      headers: { authorization: `Bearer ${token}` },
+      headers: await otherTenantOwnerBearer(server),
       payload: aQuotationBody({ idempotencyKey: "shared-key" }),
     });
     assert.equal(res.statusCode, 400, "the other company does not get the demo quotation back");

@@ -30,7 +30,12 @@ describe("team members", () => {
     const qci = await signedIn(server, "qci", "QCI");
     assert.equal((await qci.get("/api/users")).status, 200);
     assert.equal((await (await asSales(server)).get("/api/users")).status, 403);
-    assert.deepEqual((await (await asOtherTenantOwner(server)).get("/api/users")).data, []);
+    const theirs = (await (await asOtherTenantOwner(server)).get("/api/users")).data as Member[];
+    assert.deepEqual(
+      theirs.map((member) => member.full_name),
+      ["Other Owner"],
+      "another company sees only its own",
+    );
   });
 
   it("adds a member who must choose a password, invited over WhatsApp", async () => {
