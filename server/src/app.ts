@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
 import { registerAuthGuard } from "./auth/guard.js";
 import { refreshTokenStore } from "./auth/refreshTokens.js";
@@ -8,6 +8,7 @@ import { createTokenService } from "./auth/tokens.js";
 import type { ServerContext, ServerMode } from "./context.js";
 import { failure, HttpError, ok } from "./envelope.js";
 import { registerFaultSwitch } from "./faults.js";
+import { assertFromThisMachine } from "./loopback.js";
 import { STAND_IN_PUBLISHABLE_KEY } from "./settings.js";
 import { ROUTE_MODULES } from "./routes/index.js";
 import { Store } from "./store.js";
@@ -31,6 +32,8 @@ export type ServerOptions = {
   webRoot?: string;
   now?: () => number;
   logger?: boolean;
+  /** Where a failed request (a 500) is reported; standard error when not given. */
+  logFailure?: (line: string) => void;
 };
 
 /** The server and its state. Kept apart: a Fastify instance is thenable, and awaiting it boots it. */
@@ -70,9 +73,24 @@ function toEnvelopeError(error: FastifyError | HttpError | Error) {
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const mode = options.mode ?? "demo";
   const now = options.now ?? Date.now;
+  const logFailure = options.logFailure ?? ((line: string) => console.error(line));
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
+    // An address that cannot be decoded answers the envelope, not the framework's own body.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const badUrl = error.code === "FST_ERR_BAD_URL";
+      return reply
+        .code(400)
+        .send(
+          failure(
+            "BAD_REQUEST",
+            badUrl
+              ? "The address of this request is not valid. Check the link and try again."
+              : "The request could not be read.",
+          ),
+        );
+    },
   });
 
   const store = new Store();
@@ -96,7 +114,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, code, message } = toEnvelopeError(error);
-    if (status >= 500) request.log.error(error);
+    // The method, the path without its query and the error: never a body or a header, which may
+    // hold passwords and tokens.
+    if (status >= 500) {
+      const path = request.url.split("?")[0];
+      logFailure(`[stand-in] ${status} ${request.method} ${path}: ${error.stack ?? error.message}`);
+    }
     return reply.code(status).send(failure(code, message));
   });
 
@@ -112,6 +135,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   if (mode === "test") {
+    // Test routes reset and rig the whole server: like the outbox, this machine only.
+    app.addHook("onRequest", async (request) => {
+      if (request.url.startsWith("/__test/")) {
+        assertFromThisMachine(request, "Test endpoints answer only on this machine.");
+      }
+    });
     registerFaultSwitch(app);
     app.post("/__test/reset", async () => {
       ctx.store.reset();
