@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
 import { registerAuthGuard } from "./auth/guard.js";
+import { ThrottledError } from "./auth/throttle.js";
 import { refreshTokenStore } from "./auth/refreshTokens.js";
 import { createTokenService } from "./auth/tokens.js";
 import type { ServerContext, ServerMode } from "./context.js";
@@ -120,6 +121,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       const path = request.url.split("?")[0];
       logFailure(`[stand-in] ${status} ${request.method} ${path}: ${error.stack ?? error.message}`);
     }
+    if (error instanceof ThrottledError) {
+      reply.header("retry-after", String(Math.ceil(error.waitMs / 1000)));
+    }
     return reply.code(status).send(failure(code, message));
   });
 
@@ -134,13 +138,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     }
   });
 
+  // Test routes reset and rig the whole server: like the outbox, this machine only.
+  app.addHook("onRequest", async (request) => {
+    if (request.url.startsWith("/__test/")) {
+      assertFromThisMachine(request, "Test endpoints answer only on this machine.");
+    }
+  });
   if (mode === "test") {
-    // Test routes reset and rig the whole server: like the outbox, this machine only.
-    app.addHook("onRequest", async (request) => {
-      if (request.url.startsWith("/__test/")) {
-        assertFromThisMachine(request, "Test endpoints answer only on this machine.");
-      }
-    });
     registerFaultSwitch(app);
     app.post("/__test/reset", async () => {
       ctx.store.reset();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { standIn } from "./helpers.js";
-import { asNewJoinerWithPassword, asOwner, asSales, signedIn } from "./salesClient.js";
+import { asNewJoinerWithPassword, asOwner, asSales } from "./salesClient.js";
 
 type Notice = { id: string; type: string; read_at: string | null; created_on: string };
 

@@ -281,7 +281,10 @@ describe("creating a quotation", () => {
     assert.equal(padded.status, 201);
     assert.notEqual(padded.data.id, mine.data.id);
     assert.equal((await sales.get("/api/quotations")).data.length, before + 3);
-    const long = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "k".repeat(201) }));
+    const long = await sales.post(
+      "/api/quotations",
+      aQuotationBody({ idempotencyKey: "k".repeat(201) }),
+    );
     assert.equal(long.status, 400);
   });
 

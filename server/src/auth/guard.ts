@@ -48,7 +48,10 @@ export function registerAuthGuard(app: FastifyInstance, ctx: ServerContext): voi
     const match = /^Bearer ([^\s]+)$/.exec(header);
     const claims = await liveClaims(ctx, match ? match[1] : null);
     if (!claims) throw unauthorized();
-    if (users(ctx.store).get(claims.userId)?.mustResetPassword && !FIRST_LOGIN_PATHS.includes(path)) {
+    if (
+      users(ctx.store).get(claims.userId)?.mustResetPassword &&
+      !FIRST_LOGIN_PATHS.includes(path)
+    ) {
       throw new HttpError(
         403,
         "PASSWORD_CHANGE_REQUIRED",

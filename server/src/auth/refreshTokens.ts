@@ -110,7 +110,12 @@ export function refreshTokenStore(
       record.usedAt = now();
       const successor = add(record.userId, record.familyId);
       if (graceMs > 0) record.successor = successor;
-      return { ok: true, userId: record.userId, familyId: record.familyId, refreshToken: successor };
+      return {
+        ok: true,
+        userId: record.userId,
+        familyId: record.familyId,
+        refreshToken: successor,
+      };
     },
     revokeFamily,
     revokeUser(userId, exceptFamilyId) {

@@ -70,9 +70,7 @@ export class ThrottledError extends HttpError {
  * cannot all slip in ahead of the first answer; a success gives it back with `forgive`.
  */
 export function takeAttempt(store: Store, keys: ThrottleKey[], now: number, what: string): void {
-  const wait = Math.max(
-    ...keys.map((key) => waitOf(current(store, key, now), key.scope, now)),
-  );
+  const wait = Math.max(...keys.map((key) => waitOf(current(store, key, now), key.scope, now)));
   if (wait > 0) throw new ThrottledError(wait, what);
   for (const key of keys) {
     const record = current(store, key, now) ?? { id: idOf(key), attempts: 0, lastAt: now };
