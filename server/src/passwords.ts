@@ -2,11 +2,31 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import { promisify } from "node:util";
 
 const KEY_LENGTH = 32;
-const scryptAsync = promisify(scrypt) as (
+const scryptOnPool = promisify(scrypt) as (
   password: string,
   salt: Buffer,
   keyLength: number,
 ) => Promise<Buffer>;
+
+// The thread pool (4 threads unless UV_THREADPOOL_SIZE says otherwise) also signs and checks
+// every access token. Hashes take at most all but two of its threads, so a burst of sign-ins
+// queues here and never ahead of another request's token check.
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const HASH_SLOTS = Math.max(1, POOL_SIZE - 2);
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function scryptAsync(password: string, salt: Buffer, keyLength: number): Promise<Buffer> {
+  if (running >= HASH_SLOTS) await new Promise<void>((resolve) => waiting.push(resolve));
+  else running += 1;
+  try {
+    return await scryptOnPool(password, salt, keyLength);
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  }
+}
 
 const format = (salt: Buffer, hash: Buffer) => `${salt.toString("hex")}:${hash.toString("hex")}`;
 
