@@ -17,6 +17,12 @@ export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { authedRequest } from "./api/authedRequest";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
+export {
+  MATERIAL_UNIT_OPTIONS,
+  baseUnitFactor,
+  isLowStock,
+  materialBaseUnit,
+} from "./inventory/stockRules";
 
 export * from "./wire";
 export { setStorageBackendsForTest } from "./session/backends";
