@@ -20,7 +20,7 @@ function send(
   pathname: string,
   options: { body?: unknown; token?: string; from?: string } = {},
 ): Promise<Answer> {
-  const url = new URL(pathname, server.url);
+  const url = new URL(pathname, server.url).toString();
   const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
   return new Promise((resolve, reject) => {
     const req = httpRequest(

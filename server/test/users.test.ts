@@ -58,7 +58,7 @@ describe("team members", () => {
     const [invitation] = [...whatsAppOutbox(server.ctx.store).values()];
     assert.equal(invitation.to, "+919822012345");
     assert.ok(invitation.code && invitation.text.includes(invitation.code));
-    assert.ok(verifyPassword(invitation.code, account.passwordHash));
+    assert.ok(await verifyPassword(invitation.code, account.passwordHash));
   });
 
   it("lets the new member sign in with the invitation's password, then set their own", async () => {
