@@ -4,30 +4,10 @@ import { after, describe } from "node:test";
 import type { Page } from "playwright-core";
 
 import { closeBrowser, phoneContext, phoneTest, standInTestCall } from "../support/browser.js";
+import { answerDialog, signInToSales, WAIT } from "../support/steps.js";
 
-// The stand-in's demo password: a setting whose default the test run does not change.
-const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
 const OWNER = "9800000001";
 const SALES = "9800000005";
-const WAIT = { timeout: 20_000 };
-
-async function signIn(page: Page, identifier: string) {
-  await page.goto("/");
-  await page.getByLabel("Mobile or Email").waitFor({ state: "visible", ...WAIT });
-  await page.getByLabel("Mobile or Email").fill(identifier);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByText("Sales Overview").waitFor({ state: "visible", ...WAIT });
-}
-
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor({ state: "visible", ...WAIT });
-  const words = await dialog.innerText();
-  await dialog.getByRole("button", { name: button, exact: true }).click();
-  await dialog.waitFor({ state: "hidden", ...WAIT });
-  return words;
-}
 
 async function openSettings(page: Page) {
   await page.getByRole("button", { name: "Pricing & Mix Recipes" }).first().click();
@@ -45,7 +25,7 @@ describe("pricing and mix recipes", () => {
   phoneTest(
     "the owner sets the M25 rate and the pump fee, and a sales person's quotation uses them",
     async (page) => {
-      await signIn(page, OWNER);
+      await signInToSales(page, OWNER);
       await openSettings(page);
       await page.getByRole("button", { name: "+ Configure Grade Rate" }).click();
       await page.getByLabel("Rate / m³ (₹)").fill("4950");
@@ -65,7 +45,7 @@ describe("pricing and mix recipes", () => {
 
       const sales = await (await phoneContext()).newPage();
       try {
-        await signIn(sales, SALES);
+        await signInToSales(sales, SALES);
         await sales.getByRole("tab", { name: "Quotations" }).click();
         await sales.getByRole("button", { name: "Quote", exact: true }).click();
         await sales
@@ -91,7 +71,7 @@ describe("pricing and mix recipes", () => {
 
   phoneTest("in a company with no recipe, the owner loads the standard set", async (page) => {
     await standInTestCall("/__test/mix-designs/clear", { method: "POST", body: "{}" });
-    await signIn(page, OWNER);
+    await signInToSales(page, OWNER);
     await openSettings(page);
     await page.getByRole("tab", { name: "Mixes (0)" }).click();
     await page.getByText("No Mix Designs Configured").waitFor({ state: "visible", ...WAIT });
