@@ -11,6 +11,7 @@ import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
 import { registerPricingRoutes } from "./pricing.js";
+import { registerProductionBatchRoutes } from "./productionBatches.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
 import { registerProjectRoutes } from "./projects.js";
 import { registerCubeSampleRoutes } from "./qualitySamples.js";
@@ -46,6 +47,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerNotificationRoutes,
   registerUserRoutes,
   registerMaterialRoutes,
+  registerProductionBatchRoutes,
   registerCubeSampleRoutes,
   registerCubeTestRoutes,
   registerReportRoutes,
