@@ -1,3 +1,5 @@
+import type { ReportSpecimen } from "./reports";
+
 /** "PENDING", a started status of the server's wording, "SUBMITTED" or "COMPLETED". */
 export type CubeTestStatus = "PENDING" | "SUBMITTED" | "COMPLETED" | (string & {});
 
@@ -24,6 +26,10 @@ export type CubeTest = {
   average_strength?: number | null;
   result?: CubeTestResult | null;
   remarks?: string | null;
+  /** The single test's read only: the specimens saved so far, A, B and C. */
+  specimens?: ReportSpecimen[] | null;
+  /** The single test's read only: the test's certificate, once it has one. */
+  report_id?: string | null;
 };
 
 export type SpecimenId = "A" | "B" | "C";
