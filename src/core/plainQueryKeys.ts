@@ -13,8 +13,6 @@ export const PLAIN_QUERY_KEYS = {
   projects: ["projects"],
   /** Every material, for the home screen's material counts. */
   materialsSummary: ["materials-summary"],
-  /** Every project, unscoped: the choices of the production and lab forms. */
-  projects: ["projects"],
   /** Up to 50 reports, for the home screen's report count. */
   reportsSummary: ["reports-summary"],
   /** The company's team members. */

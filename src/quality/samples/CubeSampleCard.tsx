@@ -1,35 +1,35 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import type { CubeSample } from "@/core";
+import { readText, type CubeSample } from "@/core";
 import { Card, COLORS, SPACING } from "@/ui";
 
 import { Figure } from "../shared/Figure";
-import { numberOf, textOf } from "../shared/read";
+import { numberOf } from "../shared/read";
 import { Tag } from "../shared/Tag";
 
 export function CubeSampleCard({ sample }: { sample: CubeSample }) {
-  const grade = textOf(sample.concrete_grade) || "M25";
-  const code = textOf(sample.project_code);
+  const grade = readText(sample.concrete_grade) || "M25";
+  const code = readText(sample.project_code);
   const slump = numberOf(sample.slump_mm);
   const temperature = numberOf(sample.concrete_temperature);
-  const truck = textOf(sample.truck_number);
-  const batch = textOf(sample.batch_number);
+  const truck = readText(sample.truck_number);
+  const batch = readText(sample.batch_number);
   return (
     <View testID="cube-sample-card">
       <Card style={styles.card}>
         <View style={styles.header}>
           <Tag text={grade} tone="dark" />
           <View style={styles.titles}>
-            <Text style={styles.title}>Cube #{textOf(sample.cube_number)}</Text>
-            <Text style={styles.subtitle}>Cast: {textOf(sample.casting_date)}</Text>
+            <Text style={styles.title}>Cube #{readText(sample.cube_number)}</Text>
+            <Text style={styles.subtitle}>Cast: {readText(sample.casting_date)}</Text>
           </View>
-          <Tag text={`${textOf(sample.cube_quantity)} Cubes`} tone="brand" />
+          <Tag text={`${readText(sample.cube_quantity)} Cubes`} tone="brand" />
         </View>
         <Text style={styles.customer} numberOfLines={1}>
-          {textOf(sample.customer_name)}
+          {readText(sample.customer_name)}
         </Text>
         <Text style={styles.project} numberOfLines={1}>
-          {textOf(sample.project_name)}
+          {readText(sample.project_name)}
           {code ? ` (${code})` : ""}
         </Text>
         <View style={styles.figures}>

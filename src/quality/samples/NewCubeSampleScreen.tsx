@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { salesApi } from "@/core";
+import { readText, salesApi, useAllProjectsQuery } from "@/core";
 import {
   Button,
   Card,
@@ -18,9 +18,7 @@ import {
 } from "@/ui";
 
 import { messageOf } from "../shared/errors";
-import { textOf } from "../shared/read";
 import { CUBE_QUANTITY_OPTIONS, CUBE_SAMPLE_GRADES } from "../shared/vocabulary";
-import { useProjectChoicesQuery } from "./queries";
 import { buildCubeSampleRequest, cubeSampleProblem, type CubeSampleForm } from "./sampleRequest";
 
 const GRADE_OPTIONS = CUBE_SAMPLE_GRADES.map((grade) => ({ value: grade, label: grade }));
@@ -49,14 +47,14 @@ export function NewCubeSampleScreen() {
   // The project the latest next-number request was for: an answer for another one is stale.
   const askedFor = useRef("");
 
-  const projectsQuery = useProjectChoicesQuery();
+  const projectsQuery = useAllProjectsQuery();
   const projectOptions = useMemo(
     () =>
       (projectsQuery.data ?? []).map((project) => {
-        const code = textOf(project.project_code);
+        const code = readText(project.project_code);
         return {
-          value: textOf(project.id),
-          label: `${textOf(project.name)}${code ? ` (${code})` : ""}`,
+          value: readText(project.id),
+          label: `${readText(project.name)}${code ? ` (${code})` : ""}`,
         };
       }),
     [projectsQuery.data],
@@ -71,7 +69,7 @@ export function NewCubeSampleScreen() {
     askedFor.current = projectId;
     try {
       const answer = await salesApi.getNextCubeNumber(projectId);
-      const next = textOf(answer?.nextCubeNumber);
+      const next = readText(answer?.nextCubeNumber);
       if (next && askedFor.current === projectId) {
         setForm((now) => ({ ...now, cubeNumber: next }));
       }

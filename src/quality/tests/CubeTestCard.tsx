@@ -1,17 +1,17 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { CubeTest } from "@/core";
+import { readText, type CubeTest } from "@/core";
 import { Card, COLORS, Glyph, SPACING, StatusBadge } from "@/ui";
 
 import { Figure } from "../shared/Figure";
-import { numberOf, textOf } from "../shared/read";
+import { numberOf } from "../shared/read";
 import { Tag } from "../shared/Tag";
 import { isTestLocked } from "../shared/vocabulary";
 
 /** The badge of a test: certified ones green, overdue ones marked, others their own status. */
 export function testBadge(test: Pick<CubeTest, "status" | "is_overdue">) {
-  const status = textOf(test.status);
+  const status = readText(test.status);
   if (isTestLocked(status)) return { status: "COMPLETED", label: status };
   if (test.is_overdue === true) return { status: "FAILED", label: "OVERDUE" };
   return { status, label: status };
@@ -19,30 +19,30 @@ export function testBadge(test: Pick<CubeTest, "status" | "is_overdue">) {
 
 export function CubeTestCard({ test }: { test: CubeTest }) {
   const badge = testBadge(test);
-  const code = textOf(test.project_code);
+  const code = readText(test.project_code);
   const average = numberOf(test.average_strength);
-  const result = textOf(test.result);
-  const open = () => router.push(`/cube-tests/${encodeURIComponent(textOf(test.id))}`);
+  const result = readText(test.result);
+  const open = () => router.push(`/cube-tests/${encodeURIComponent(readText(test.id))}`);
   return (
     <Pressable testID="cube-test-card" accessibilityRole="button" onPress={open}>
       <Card style={styles.card}>
         <View style={styles.header}>
-          <Tag text={`Cube #${textOf(test.cube_number)}`} tone="dark" />
-          <Tag text={`${textOf(test.age_days)}-Day Test`} tone="brand" />
+          <Tag text={`Cube #${readText(test.cube_number)}`} tone="dark" />
+          <Tag text={`${readText(test.age_days)}-Day Test`} tone="brand" />
           <View style={styles.spacer} />
           <StatusBadge status={badge.status} label={badge.label} />
         </View>
         <Text style={styles.project} numberOfLines={1}>
-          {textOf(test.project_name)}
+          {readText(test.project_name)}
           {code ? ` (${code})` : ""}
         </Text>
         <Text style={styles.customer} numberOfLines={1}>
-          {textOf(test.customer_name)}
+          {readText(test.customer_name)}
         </Text>
         <View style={styles.figures}>
-          <Figure label="Grade" value={textOf(test.concrete_grade)} />
-          <Figure label="Target" value={`${textOf(test.specified_strength)} MPa`} />
-          <Figure label="Scheduled" value={textOf(test.scheduled_date)} />
+          <Figure label="Grade" value={readText(test.concrete_grade)} />
+          <Figure label="Target" value={`${readText(test.specified_strength)} MPa`} />
+          <Figure label="Scheduled" value={readText(test.scheduled_date)} />
           {average !== null ? (
             <Figure
               label="Result"

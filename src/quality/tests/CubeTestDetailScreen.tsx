@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { salesApi, useTenantScope } from "@/core";
+import { readText, salesApi, useTenantScope } from "@/core";
 import {
   Button,
   Card,
@@ -20,7 +20,7 @@ import {
 
 import { messageOf } from "../shared/errors";
 import { Figure } from "../shared/Figure";
-import { numberOf, textOf } from "../shared/read";
+import { numberOf } from "../shared/read";
 import { isTestLocked } from "../shared/vocabulary";
 import { refreshAfterReportGenerated, refreshAfterTestSubmit, useCubeTestQuery } from "./queries";
 import {
@@ -95,10 +95,10 @@ export function CubeTestDetailScreen() {
     );
   }
 
-  const status = textOf(test.status);
+  const status = readText(test.status);
   const locked = isTestLocked(status);
   const target = numberOf(test.specified_strength) ?? DEFAULT_TARGET_MPA;
-  const remarksShown = typedRemarks || textOf(test.remarks);
+  const remarksShown = typedRemarks || readText(test.remarks);
   const current = shownFields;
 
   async function handleStartTest() {
@@ -200,22 +200,22 @@ export function CubeTestDetailScreen() {
     <Screen
       header={
         <TopBar
-          title={`Cube #${textOf(test.cube_number)}`}
-          subtitle={`${textOf(test.age_days)}-Day Test`}
+          title={`Cube #${readText(test.cube_number)}`}
+          subtitle={`${readText(test.age_days)}-Day Test`}
         />
       }
       refreshing={testQuery.isFetching}
       onRefresh={refetchTest}
     >
       <Card style={styles.card}>
-        <Text style={styles.project}>{textOf(test.project_name)}</Text>
-        <Text style={styles.customer}>{textOf(test.customer_name)}</Text>
+        <Text style={styles.project}>{readText(test.project_name)}</Text>
+        <Text style={styles.customer}>{readText(test.customer_name)}</Text>
         <View style={styles.gradeRow}>
-          <StatusBadge status="" label={textOf(test.concrete_grade) || "—"} />
+          <StatusBadge status="" label={readText(test.concrete_grade) || "—"} />
         </View>
         <View style={styles.figures}>
           <Figure label="Target Strength" value={`${target} MPa`} />
-          <Figure label="Test Age" value={`${textOf(test.age_days)} Days`} />
+          <Figure label="Test Age" value={`${readText(test.age_days)} Days`} />
           <Figure label="Status" value={status} />
         </View>
       </Card>

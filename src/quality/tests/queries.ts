@@ -1,6 +1,8 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import {
+  isRecord,
+  readList,
   PLAIN_QUERY_KEYS,
   dashboardKeys,
   salesApi,
@@ -10,7 +12,6 @@ import {
 } from "@/core";
 
 import { reportKeys } from "../reports/queries";
-import { listOf } from "../shared/read";
 
 export const cubeTestKeys = {
   lists: ["cube-tests"] as const,
@@ -23,14 +24,11 @@ export function useCubeTestsQuery(bucket: CubeTestBucket) {
   return useQuery({
     queryKey: cubeTestKeys.list(bucket),
     queryFn: async () =>
-      listOf<CubeTest>(
+      readList<CubeTest>(
         await (bucket === "all" ? salesApi.listCubeTests() : salesApi.listCubeTests({ bucket })),
       ),
   });
 }
-
-const isRecord = (value: unknown): value is CubeTest =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /** One test; an answer that is not a record counts as a failed read. */
 export function useCubeTestQuery(id: string) {
@@ -39,7 +37,7 @@ export function useCubeTestQuery(id: string) {
     queryFn: async () => {
       const test: unknown = await salesApi.getCubeTest(id);
       if (!isRecord(test)) throw new Error("The cube test could not be read.");
-      return test;
+      return test as CubeTest;
     },
     enabled: id !== "",
   });

@@ -1,6 +1,12 @@
-import type { CubeTest, CubeTestResultsRequest, SpecimenId } from "@/core";
+import {
+  readList,
+  readText,
+  type CubeTest,
+  type CubeTestResultsRequest,
+  type SpecimenId,
+} from "@/core";
 
-import { listOf, numberOf, textOf } from "../shared/read";
+import { numberOf } from "../shared/read";
 import { isTestLocked } from "../shared/vocabulary";
 import { strictNumber } from "../shared/strictNumber";
 
@@ -28,7 +34,7 @@ export const SPECIMEN_PLACEHOLDERS: SpecimenFields = {
  * "—" where it has none; any other test the example figures.
  */
 export function initialSpecimenFields(test: CubeTest): SpecimenFields {
-  const saved = listOf<Record<string, unknown>>(test.specimens);
+  const saved = readList<Record<string, unknown>>(test.specimens);
   const locked = isTestLocked(test.status);
   if (saved.length === 0 && !locked) return STARTING_SPECIMENS;
   const missing = locked ? "—" : "";
@@ -38,7 +44,7 @@ export function initialSpecimenFields(test: CubeTest): SpecimenFields {
   };
   const fields = {} as SpecimenFields;
   SPECIMEN_IDS.forEach((id, index) => {
-    const entry = saved.find((item) => textOf(item.specimen_id) === id) ?? saved[index];
+    const entry = saved.find((item) => readText(item.specimen_id) === id) ?? saved[index];
     fields[id] = { weight: figure(entry?.weight_kg), load: figure(entry?.maximum_load_kn) };
   });
   return fields;
