@@ -1,4 +1,5 @@
-// The public surface of this folder; other folders import from here only.
+// Theme, status tones, logo, the UI kit and the alert helpers (`showAlert`, `alertFailure`).
+// It never imports a feature folder; other folders import from here only.
 export {
   COLORS,
   RADIUS,
@@ -22,6 +23,7 @@ export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
 export { Button, type ButtonProps, type ButtonVariant } from "./Button";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
 export { StatTile, type StatTileProps } from "./StatTile";
+export { SegmentedTabs, type SegmentedTabsProps, type SegmentOption } from "./SegmentedTabs";
 export { DetailRow, detailText, type DetailRowProps } from "./DetailRow";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { OfflineBanner, offlineSummary, type OfflineBannerProps } from "./OfflineBanner";
@@ -36,5 +38,6 @@ export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerFi
 export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
 
 export { showAlert } from "./alert/showAlert";
+export { alertFailure, failureMessage } from "./alert/alertFailure";
 export { AlertHost } from "./alert/AlertHost";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";

@@ -19,6 +19,7 @@ import { registerReportRoutes } from "./qualityReports.js";
 import { registerCubeTestRoutes } from "./qualityTests.js";
 import { registerQuickOrderRoutes } from "./quickOrder.js";
 import { registerQuotationRoutes } from "./quotations.js";
+import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
 import { registerUserRoutes } from "./users.js";
@@ -54,4 +55,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTestCustomerRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
+  registerReverseGeocoderRoutes,
 ];
