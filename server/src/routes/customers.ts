@@ -8,6 +8,7 @@ import { SALES_ROLES, assertCreator, findInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
+import { createKeyOf, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { nextNumber } from "../sales/numbering.js";
 import { phoneFromQuery } from "../sales/phone.js";
 import { presentCustomer } from "../sales/present.js";
@@ -66,6 +67,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
       SALES_ROLES,
       "Only sales people and the owner can add customers.",
     );
+    const keyId = createKeyOf(request, tenantId, "customer");
+    const replayed = replayedRecord(data.quotationKeys, data.customers, keyId);
+    if (replayed) return reply.code(201).send(ok(presentCustomer(data, replayed)));
     const body = new Fields(request.body);
     const customerCode = body.optionalText("customerCode", "Customer code", 32);
     const name = body.requiredText("name", "Customer name", 200);
@@ -108,6 +112,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
       updated_at: at,
     };
     data.customers.set(customer.id, customer);
+    rememberCreate(data.quotationKeys, keyId, customer.id, at);
     return reply.code(201).send(ok(presentCustomer(data, customer)));
   });
 

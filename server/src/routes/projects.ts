@@ -9,6 +9,7 @@ import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
+import { createKeyOf, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { nextNumber } from "../sales/numbering.js";
 import { presentProject } from "../sales/present.js";
 import type { ProjectRecord } from "../sales/records.js";
@@ -67,6 +68,9 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
       SALES_ROLES,
       "Only sales people and the owner can add projects.",
     );
+    const keyId = createKeyOf(request, tenantId, "project");
+    const replayed = replayedRecord(data.quotationKeys, data.projects, keyId);
+    if (replayed) return reply.code(201).send(ok(presentProject(data, replayed)));
     const body = new Fields(request.body);
     const customer = referencedInTenant(
       data.customers,
@@ -121,6 +125,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
       updated_at: at,
     };
     data.projects.set(project.id, project);
+    rememberCreate(data.quotationKeys, keyId, project.id, at);
     return reply.code(201).send(ok(presentProject(data, project)));
   });
 

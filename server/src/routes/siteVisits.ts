@@ -8,6 +8,7 @@ import { SALES_ROLES, referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
+import { createKeyOf, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { presentSiteVisit } from "../sales/present.js";
 import type { SiteVisitRecord } from "../sales/records.js";
 
@@ -45,6 +46,9 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
       SALES_ROLES,
       "Only sales people and the owner can log site visits.",
     );
+    const keyId = createKeyOf(request, tenantId, "site-visit");
+    const replayed = replayedRecord(data.quotationKeys, data.siteVisits, keyId);
+    if (replayed) return reply.code(201).send(ok(presentSiteVisit(data, replayed)));
     const body = new Fields(request.body);
     const customer = referencedInTenant(
       data.customers,
@@ -90,6 +94,7 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
       created_at: at,
     };
     data.siteVisits.set(visit.id, visit);
+    rememberCreate(data.quotationKeys, keyId, visit.id, at);
     return reply.code(201).send(ok(presentSiteVisit(data, visit)));
   });
 }
