@@ -72,7 +72,6 @@ it("makes one refresh for twenty calls around an expiring token, and keeps the s
   });
   const results = await Promise.allSettled(calls);
 
-  console.log(sent.join("\n"));
   expect(results.filter((result) => result.status === "rejected")).toEqual([]);
   expect(refreshCalls()).toHaveLength(1);
   expect(revoked).not.toHaveBeenCalled();
