@@ -2,6 +2,8 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier/flat");
 
+const { layerRules } = require("./eslint.layers");
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -10,6 +12,7 @@ module.exports = defineConfig([
     files: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  ...layerRules,
   {
     ignores: [
       "node_modules/*",
@@ -19,6 +22,7 @@ module.exports = defineConfig([
       "e2e/artifacts/*",
       "bench/results/*",
       "expo-env.d.ts",
+      "lint-fixtures/*",
     ],
   },
 ]);

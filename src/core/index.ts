@@ -17,19 +17,16 @@ export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { authedRequest } from "./api/authedRequest";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
-
-export type {
-  AccountProfile,
-  RefreshedTokens,
-  Session,
-  SessionUser,
-  Tenant,
-} from "./session/types";
 export {
-  setStorageBackendsForTest,
-  type PlainStoreBackend,
-  type SecureStoreBackend,
-} from "./session/backends";
+  MATERIAL_UNIT_OPTIONS,
+  baseUnitFactor,
+  isLowStock,
+  materialBaseUnit,
+} from "./inventory/stockRules";
+
+export * from "./wire";
+export { setStorageBackendsForTest } from "./session/backends";
+export type { PlainStoreBackend, SecureStoreBackend } from "./session/storeBackends";
 export { clearSecureSession, loadSecureSession, saveSecureSession } from "./session/secureSession";
 export { readPlainJson, removePlainKeysByPrefix, writePlainJson } from "./session/plainJson";
 export {

@@ -25,7 +25,7 @@ export type {
   RecordBatchProductionResult,
   VarianceEntry,
   VarianceMaterialLine,
-} from "./records";
+} from "@/core";
 
 export { ProductionScreen } from "./requests/ProductionScreen";
 export { ProductionDetailScreen } from "./requests/ProductionDetailScreen";

@@ -33,7 +33,7 @@ export type {
   WhatsAppQr,
   WhatsAppStatus,
   WhatsAppTestMessageRequest,
-} from "./records";
+} from "@/core";
 
 export { CubeSamplesScreen } from "./samples/CubeSamplesScreen";
 export { NewCubeSampleScreen } from "./samples/NewCubeSampleScreen";

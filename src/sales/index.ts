@@ -1,10 +1,26 @@
 // The public surface of this folder; other folders import from here only.
-export type { Customer } from "./records/customer";
-export type { Project } from "./records/project";
-export type { SiteVisit } from "./records/siteVisit";
-export { QUOTATION_STATUSES, type Quotation, type QuotationStatus } from "./records/quotation";
-export type { PricingConfig } from "./records/pricingConfig";
-export type { MixDesign, MixDesignItem } from "./records/mixDesign";
+export {
+  QUOTATION_STATUSES,
+  type CreateMixDesignRequest,
+  type Customer,
+  type MixDesign,
+  type MixDesignItem,
+  type MixDesignItemRequest,
+  type PricingConfig,
+  type PricingConfigRequest,
+  type Project,
+  type QuickOrderRequest,
+  type QuickOrderResult,
+  type Quotation,
+  type QuotationReviewDecision,
+  type QuotationReviewRequest,
+  type QuotationStatus,
+  type SampleMixDesignsResult,
+  type SiteVisit,
+  type UpdateCustomerRequest,
+  type UpdateProjectRequest,
+  type UpdateQuotationRequest,
+} from "@/core";
 export {
   isActiveMixDesign,
   isCreatedBy,
@@ -13,21 +29,6 @@ export {
   siteCoordinates,
   type SiteCoordinates,
 } from "./records/helpers";
-export type { UpdateCustomerRequest } from "./customers/requests";
-export type { UpdateProjectRequest } from "./projects/requests";
-export type {
-  QuotationReviewDecision,
-  QuotationReviewRequest,
-  UpdateQuotationRequest,
-} from "./quotations/requests";
-export type { QuickOrderRequest, QuickOrderResult } from "./quickOrder/records";
-export type {
-  CreateMixDesignRequest,
-  MixDesignItemRequest,
-  PricingConfigRequest,
-  SampleMixDesignsResult,
-} from "./pricing/requests";
-
 export { CustomersScreen } from "./customers/CustomersScreen";
 export { QuotationsScreen } from "./quotations/QuotationsScreen";
 export { VisitsScreen } from "./visits/VisitsScreen";

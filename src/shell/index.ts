@@ -1,11 +1,16 @@
 // The public surface of this folder; other folders import from here only.
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
-export type { OtpSendResult, PasswordResetToken } from "./auth/records";
-export type { DashboardSummary } from "./home/records";
-export type { NotificationInbox, NotificationItem } from "./inbox/records";
-export type { DevicePushRegistration } from "./notifications/records";
-export type { CreateUserRequest, TeamMember } from "./team/records";
+export type {
+  CreateUserRequest,
+  DashboardSummary,
+  DevicePushRegistration,
+  NotificationInbox,
+  NotificationItem,
+  OtpSendResult,
+  PasswordResetToken,
+  TeamMember,
+} from "@/core";
 export { AuthGate, BOOT_MINIMUM_MS } from "./gate/AuthGate";
 export { AuthLayout } from "./AuthLayout";
 export { TabsLayout } from "./TabsLayout";

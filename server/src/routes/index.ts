@@ -21,6 +21,8 @@ import { registerQuotationRoutes } from "./quotations.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
 import { registerUserRoutes } from "./users.js";
+import { registerWhatsAppCloudRoutes } from "./whatsappCloud.js";
+import { registerWhatsAppLinkRoutes } from "./whatsappLink.js";
 import { registerWhatsAppOutboxRoutes } from "./whatsappOutbox.js";
 
 type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -48,4 +50,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerCubeTestRoutes,
   registerReportRoutes,
   registerTestCustomerRoutes,
+  registerWhatsAppLinkRoutes,
+  registerWhatsAppCloudRoutes,
 ];

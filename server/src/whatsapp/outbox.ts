@@ -12,6 +12,8 @@ export type WhatsAppMessage = {
   purpose: string;
   text: string;
   code: string | null;
+  /** The name of a file sent with the message (a report's PDF), when there is one. */
+  attachment?: string | null;
   sent_at: string;
 };
 

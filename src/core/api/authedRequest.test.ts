@@ -12,7 +12,7 @@ import { aSession } from "@/testing/sessions";
 
 import { setStorageBackendsForTest } from "../session/backends";
 import { loadSecureSession, saveSecureSession } from "../session/secureSession";
-import type { Session } from "../session/types";
+import type { Session } from "../wire/session";
 import { ApiError } from "./ApiError";
 import { authedRequest } from "./authedRequest";
 import { isTokenExpiringSoon, refreshSessionSafe } from "./refresh";

@@ -1,6 +1,6 @@
 import { clearSupabaseSession } from "../session/hostedAuth";
 import { clearSecureSession, loadSecureSession } from "../session/secureSession";
-import type { Session } from "../session/types";
+import type { Session } from "../wire/session";
 import { ApiError } from "./ApiError";
 import { rawRequest, type RequestOptions } from "./rawRequest";
 import { isSamePerson, isTokenExpiringSoon, refreshSession } from "./refresh";

@@ -4,7 +4,7 @@ import {
   syncSupabaseSession,
 } from "../session/hostedAuth";
 import { clearSecureSession, loadSecureSession, saveSecureSession } from "../session/secureSession";
-import type { RefreshedTokens, Session } from "../session/types";
+import type { RefreshedTokens, Session } from "../wire/session";
 import { ApiError } from "./ApiError";
 import { rawRequest } from "./rawRequest";
 import { notifySessionRevoked, REFRESH_REFUSED_MESSAGE } from "./revocation";

@@ -1,72 +1,66 @@
+import type { CreateCustomerRequest } from "../schemas/customer";
+import type { CreateProjectRequest } from "../schemas/project";
+import type { CreateQuotationRequest } from "../schemas/quotation";
+import type { CreateSiteVisitRequest } from "../schemas/siteVisit";
 import type {
-  CreateMaterialRequest,
-  DetailedInventoryReport,
-  DetailedInventoryReportParams,
-  Material,
-  MixPreview,
-  Plant,
-  PlantRequest,
-  ProductionBatch,
-  ProductionRequest,
-  ReceiveStockRequest,
-  RecordBatchProductionRequest,
-  RecordBatchProductionResult,
-  VarianceEntry,
-} from "@/production";
-import type {
+  AccountProfile,
   CreateCubeSampleRequest,
+  CreateMaterialRequest,
+  CreateMixDesignRequest,
+  CreateUserRequest,
   CubeSample,
   CubeTest,
   CubeTestBucket,
   CubeTestResultsRequest,
   CustomRecipient,
+  Customer,
+  DashboardSummary,
   DeliverReportRequest,
   DeliveryChannel,
+  DetailedInventoryReport,
+  DetailedInventoryReportParams,
+  DevicePushRegistration,
+  Material,
+  MixDesign,
+  MixPreview,
   NextCubeNumber,
+  NotificationInbox,
+  OtpSendResult,
+  PasswordResetToken,
+  Plant,
+  PlantRequest,
+  PricingConfig,
+  PricingConfigRequest,
+  ProductionBatch,
+  ProductionRequest,
+  Project,
+  QuickOrderRequest,
+  QuickOrderResult,
+  Quotation,
+  QuotationReviewRequest,
+  ReceiveStockRequest,
+  RecordBatchProductionRequest,
+  RecordBatchProductionResult,
   ReportDeliveries,
   ReportDetail,
   ReportSummary,
+  SampleMixDesignsResult,
   SentTrackingEntry,
   SentTrackingFilter,
+  Session,
+  SiteVisit,
+  TeamMember,
+  UpdateCustomerRequest,
+  UpdateProjectRequest,
+  UpdateQuotationRequest,
+  VarianceEntry,
   WhatsAppCloudSettings,
   WhatsAppCloudTestResult,
   WhatsAppInstance,
   WhatsAppPairingCode,
   WhatsAppQr,
   WhatsAppStatus,
-} from "@/quality";
-import type {
-  CreateMixDesignRequest,
-  Customer,
-  MixDesign,
-  PricingConfig,
-  PricingConfigRequest,
-  Project,
-  QuickOrderRequest,
-  QuickOrderResult,
-  Quotation,
-  QuotationReviewRequest,
-  SampleMixDesignsResult,
-  SiteVisit,
-  UpdateCustomerRequest,
-  UpdateProjectRequest,
-  UpdateQuotationRequest,
-} from "@/sales";
-import type {
-  CreateUserRequest,
-  DashboardSummary,
-  DevicePushRegistration,
-  NotificationInbox,
-  OtpSendResult,
-  PasswordResetToken,
-  TeamMember,
-} from "@/shell";
-
-import type { CreateCustomerRequest } from "../schemas/customer";
-import type { CreateProjectRequest } from "../schemas/project";
-import type { CreateQuotationRequest } from "../schemas/quotation";
-import type { CreateSiteVisitRequest } from "../schemas/siteVisit";
-import type { AccountProfile, Session } from "../session/types";
+} from "../wire";
 import { authedRequest } from "./authedRequest";
 import { buildQuery } from "./buildQuery";
 import { rawRequest, type RequestOptions } from "./rawRequest";

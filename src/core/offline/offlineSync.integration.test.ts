@@ -15,7 +15,7 @@ import {
   type OfflineDraft,
   type Session,
 } from "@/core";
-import type { Project, Quotation } from "@/sales";
+import type { Project, Quotation } from "../wire";
 import { memoryPlainStore, memorySecureStore } from "@/testing/memoryStores";
 import { controlNetwork } from "@/testing/network";
 import { nodeHttpTransport } from "@/testing/nodeTransport";

@@ -1,4 +1,4 @@
-import type { Session } from "../session/types";
+import type { Session } from "../wire/session";
 import type { TenantScope } from "./types";
 
 export const ANONYMOUS_SCOPE: TenantScope = "anon";

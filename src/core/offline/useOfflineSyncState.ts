@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { Session } from "../session/types";
+import type { Session } from "../wire/session";
 import { listOfflineDrafts } from "./draftsStore";
 import { flushOfflineQueue, isSendable } from "./flushOfflineQueue";
 import { recoverInterruptedDrafts, recoverStrandedDrafts } from "./interruptedDrafts";

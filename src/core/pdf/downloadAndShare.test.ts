@@ -9,7 +9,7 @@ import { getApiBaseUrl } from "../api/config";
 import { setFetchForTest } from "../api/transport";
 import { setStorageBackendsForTest } from "../session/backends";
 import { saveSecureSession } from "../session/secureSession";
-import type { Session } from "../session/types";
+import type { Session } from "../wire/session";
 import { downloadAndShareInventoryReportPdf, downloadAndShareReportPdf } from "./downloadAndShare";
 
 jest.mock("expo-file-system/legacy", () => require("@/testing/fakeFileSystem").fileSystemModule);

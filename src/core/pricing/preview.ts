@@ -1,4 +1,4 @@
-import type { PricingConfig } from "@/sales";
+import type { PricingConfig } from "../wire/pricing";
 
 import { readNumeric } from "../format/decimal";
 import { round2 } from "./round2";

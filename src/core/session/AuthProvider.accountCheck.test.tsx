@@ -12,7 +12,7 @@ import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeSe
 import { aSession } from "@/testing/sessions";
 
 import { loadSecureSession } from "./secureSession";
-import type { Session } from "./types";
+import type { Session } from "../wire/session";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

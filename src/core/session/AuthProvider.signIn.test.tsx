@@ -7,7 +7,7 @@ import { aSession } from "@/testing/sessions";
 import { ApiError } from "../api/ApiError";
 import { setStorageBackendsForTest } from "./backends";
 import { loadSecureSession } from "./secureSession";
-import type { Session } from "./types";
+import type { Session } from "../wire/session";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 
 import type { AuthStatus } from "./authState";
 import type { RolePermissions, RoleView } from "./roles";
-import type { Session } from "./types";
+import type { Session } from "../wire/session";
 
 export type AuthContextValue = RolePermissions & {
   status: AuthStatus;

@@ -18,7 +18,7 @@ import { clearSupabaseSession, syncSupabaseSession } from "./hostedAuth";
 import { takeActiveExpoPushToken } from "./pushToken";
 import { getDefaultViewForRole, isAllowedRole, type RoleView } from "./roles";
 import { clearSecureSession, loadSecureSession, saveSecureSession } from "./secureSession";
-import type { AccountProfile, Session } from "./types";
+import type { AccountProfile, Session } from "../wire/session";
 
 function filledId(record: { id?: unknown } | null | undefined): boolean {
   return typeof record?.id === "string" && record.id !== "";

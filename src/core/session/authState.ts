@@ -1,5 +1,5 @@
 import type { RoleView } from "./roles";
-import type { Session } from "./types";
+import type { Session } from "../wire/session";
 
 export type AuthStatus = "booting" | "unauthenticated" | "must_reset_password" | "authenticated";
 

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { PlainStoreBackend } from "./backends";
+import type { PlainStoreBackend } from "./storeBackends";
 
 export const devicePlainStore: PlainStoreBackend = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,6 +1,6 @@
 import * as SecureStore from "expo-secure-store";
 
-import type { SecureStoreBackend } from "./backends";
+import type { SecureStoreBackend } from "./storeBackends";
 
 /** The phone's keystore-backed store. */
 export const deviceSecureStore: SecureStoreBackend = {

@@ -1,4 +1,4 @@
-import type { SecureStoreBackend } from "./backends";
+import type { SecureStoreBackend } from "./storeBackends";
 
 // The browser has no secure store: the web build, for the browser demo only, keeps the session
 // in the page's local storage, which any script of the page can read.

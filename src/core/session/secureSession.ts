@@ -1,5 +1,5 @@
 import { secureStore } from "./backends";
-import type { Session } from "./types";
+import type { Session } from "../wire/session";
 
 export const ACCESS_TOKEN_KEY = "mvo.sales.access_token";
 export const REFRESH_TOKEN_KEY = "mvo.sales.refresh_token";

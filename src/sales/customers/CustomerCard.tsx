@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { cardSurface, COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 import { TextLink } from "../shared/TextLink";
 
 type Props = {

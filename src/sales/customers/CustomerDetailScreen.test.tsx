@@ -6,7 +6,7 @@ import { aCustomer, aProject } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 import { aSession } from "@/testing/sessions";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 import { CustomerDetailScreen } from "./CustomerDetailScreen";
 
 const DETAIL = "GET /api/customers/c-1?includeProjects=true";

@@ -7,7 +7,7 @@ import { customerKeys, useAuth, useCustomerDetailQuery, useTenantScope } from "@
 import { Button, Card, EmptyState, Screen, SectionTitle, SPACING, TopBar } from "@/ui";
 
 import { isCreatedBy } from "../records/helpers";
-import type { Project } from "../records/project";
+import type { Project } from "@/core";
 import { CustomerProfileCard } from "./CustomerProfileCard";
 import { newProjectHref, newQuotationHref, newSiteVisitHref, projectHref } from "./customerRoutes";
 import { EditCustomerCard } from "./EditCustomerCard";

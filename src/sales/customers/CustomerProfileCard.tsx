@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Card, COLORS, DetailRow, SectionTitle, StatusBadge } from "@/ui";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 import { addressText, siteEngineerText } from "./customerProfile";
 
 type Props = { customer: Customer; readOnly: boolean };

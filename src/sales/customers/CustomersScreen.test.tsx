@@ -8,7 +8,7 @@ import { aDraft } from "@/testing/offlineFixtures";
 import { aCustomer } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 import { CustomersScreen } from "./CustomersScreen";
 
 const LIST = "GET /api/customers";

@@ -15,7 +15,7 @@ import {
   TopBar,
 } from "@/ui";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 import { CustomerCard } from "./CustomerCard";
 import { CustomerDraftCard } from "./CustomerDraftCard";
 import { customerHref, newCustomerHref, newProjectHref, newSiteVisitHref } from "./customerRoutes";

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, Glyph, RADIUS, SPACING } from "@/ui";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 
 type Props = { duplicate: Customer; onOpen: () => void };
 

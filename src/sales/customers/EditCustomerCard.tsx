@@ -4,9 +4,8 @@ import { StyleSheet, View } from "react-native";
 import { salesApi } from "@/core";
 import { Button, Card, SectionTitle, SPACING, TextField, showAlert } from "@/ui";
 
-import type { Customer } from "../records/customer";
+import type { Customer, UpdateCustomerRequest } from "@/core";
 import { editFieldsFromCustomer } from "./customerProfile";
-import type { UpdateCustomerRequest } from "./requests";
 
 type Props = {
   customer: Customer;

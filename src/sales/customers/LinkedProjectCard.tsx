@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { cardSurface, COLORS, SPACING, StatusBadge } from "@/ui";
 
-import type { Project } from "../records/project";
+import type { Project } from "@/core";
 import { TextLink } from "../shared/TextLink";
 
 type Props = {

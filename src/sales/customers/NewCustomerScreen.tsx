@@ -15,10 +15,10 @@ import {
   type CreateCustomerRequest,
   type DraftPayload,
   type DraftState,
+  Customer,
 } from "@/core";
 import { Button, Card, OptionChips, Screen, SPACING, TextField, TopBar, showAlert } from "@/ui";
 
-import type { Customer } from "../records/customer";
 import {
   EMPTY_CUSTOMER_FIELDS,
   fieldsFromDraftPayload,

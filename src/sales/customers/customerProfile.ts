@@ -1,5 +1,4 @@
-import type { Customer } from "../records/customer";
-import type { UpdateCustomerRequest } from "./requests";
+import type { Customer, UpdateCustomerRequest } from "@/core";
 
 function presentText(value: unknown): string | null {
   if (typeof value !== "string") return null;

@@ -1,4 +1,4 @@
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 
 /** A customer with the lower-cased texts that the search looks in. */
 export type SearchableCustomer = { customer: Customer; texts: readonly string[] };

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 
 import { salesApi } from "@/core";
 
-import type { Customer } from "../records/customer";
+import type { Customer } from "@/core";
 import { isLookupPhone, lookupPhone } from "./customerForm";
 
 export const LOOKUP_PAUSE_MS = 350;

@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType } from "@/core";
+import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType, Quotation } from "@/core";
 import { Button, Card, OptionChips, SectionTitle, SPACING, showAlert, TextField } from "@/ui";
 
-import type { Quotation } from "../records/quotation";
 import {
   buildUpdateQuotationRequest,
   editFormFromQuotation,

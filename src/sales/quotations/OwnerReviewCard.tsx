@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Button, Card, COLORS, Glyph, SPACING, TextField } from "@/ui";
 
-import type { QuotationReviewDecision } from "./requests";
+import type { QuotationReviewDecision } from "@/core";
 
 type Props = {
   note: string;

@@ -34,14 +34,13 @@ import {
 } from "@/ui";
 
 import { isQuotationAwaitingReview, isQuotationEditable } from "../records/helpers";
-import type { Quotation } from "../records/quotation";
+import type { Quotation, QuotationReviewDecision } from "@/core";
 import { EditQuotationCard } from "./EditQuotationCard";
 import { HeaderPill } from "../shared/HeaderPill";
 import { failureText, routeParam } from "./messages";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
 import { projectLine } from "./quotationList";
-import type { QuotationReviewDecision } from "./requests";
 import { buildReviewRequest, REVIEW_DECISIONS, reviewSuccessText } from "./reviewDecisions";
 
 function joinedPresent(parts: readonly (string | null | undefined)[]) {

@@ -9,6 +9,8 @@ import {
   useOfflineSync,
   useQuotationsQuery,
   type OfflineDraft,
+  Quotation,
+  QuotationStatus,
 } from "@/core";
 import {
   Card,
@@ -25,7 +27,6 @@ import {
   WHITE,
 } from "@/ui";
 
-import type { Quotation, QuotationStatus } from "../records/quotation";
 import { HeaderPill } from "../shared/HeaderPill";
 import {
   draftEstimateLine,

@@ -1,7 +1,11 @@
-import { CUBE_TEST_TYPES, readCubeTestList, readDecimal, type CubeTestType } from "@/core";
-
-import type { Quotation } from "../records/quotation";
-import type { UpdateQuotationRequest } from "./requests";
+import {
+  CUBE_TEST_TYPES,
+  readCubeTestList,
+  readDecimal,
+  type CubeTestType,
+  Quotation,
+  UpdateQuotationRequest,
+} from "@/core";
 
 /** What the edit card holds, as typed. */
 export type EditQuotationForm = {

@@ -6,9 +6,8 @@ import {
   type CubeTestType,
   type ValidatedQuotation,
   type ValidationResult,
+  Project,
 } from "@/core";
-
-import type { Project } from "../records/project";
 
 /** Everything the new quotation form holds, as typed. */
 export type QuotationForm = {

@@ -1,6 +1,6 @@
 import { formatMoney } from "@/core";
 
-import type { QuotationStatus } from "../records/quotation";
+import type { QuotationStatus } from "@/core";
 
 export const QUOTATION_FILTERS: readonly { label: string; status: QuotationStatus | "" }[] = [
   { label: "All", status: "" },

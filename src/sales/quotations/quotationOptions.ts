@@ -1,9 +1,7 @@
 import type { PickerOption } from "@/ui";
 
-import type { Customer } from "../records/customer";
+import type { Customer, MixDesign, Project } from "@/core";
 import { isActiveMixDesign } from "../records/helpers";
-import type { MixDesign } from "../records/mixDesign";
-import type { Project } from "../records/project";
 
 function joined(parts: readonly (string | null | undefined)[]) {
   return parts

@@ -1,6 +1,6 @@
 import type { AlertButtonStyle } from "@/ui";
 
-import type { QuotationReviewDecision, QuotationReviewRequest } from "./requests";
+import type { QuotationReviewDecision, QuotationReviewRequest } from "@/core";
 
 type DecisionTexts = {
   confirmTitle: string;

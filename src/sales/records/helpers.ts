@@ -1,5 +1,4 @@
-import type { MixDesign } from "./mixDesign";
-import type { QuotationStatus } from "./quotation";
+import type { MixDesign, QuotationStatus } from "@/core";
 
 type CreatedRecord = {
   created_by?: string | null;

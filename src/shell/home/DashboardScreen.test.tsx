@@ -3,8 +3,7 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { usePathname, useLocalSearchParams } from "expo-router";
 import { RefreshControl, Text } from "react-native";
 
-import { draftsKey, type OfflineDraft, type Session } from "@/core";
-import type { SiteVisit } from "@/sales";
+import { draftsKey, type OfflineDraft, type Session, SiteVisit } from "@/core";
 import { renderAppRoutes } from "@/testing/appRoutes";
 import { authWorld } from "@/testing/authHarness";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";

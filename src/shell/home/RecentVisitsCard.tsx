@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { SiteVisit } from "@/sales";
+import type { SiteVisit } from "@/core";
 import { Card, COLORS, EmptyState, RADIUS, SPACING, SectionTitle } from "@/ui";
 
 import { coordinateBadge, projectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";

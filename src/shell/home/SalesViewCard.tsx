@@ -1,5 +1,4 @@
-import type { OfflineDraft } from "@/core";
-import type { SiteVisit } from "@/sales";
+import type { OfflineDraft, SiteVisit } from "@/core";
 import { COLORS, SectionTitle } from "@/ui";
 
 import { DraftsOutboxCard } from "./DraftsOutboxCard";

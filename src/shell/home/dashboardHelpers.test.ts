@@ -1,8 +1,7 @@
-import type { Material } from "@/production";
-import type { SiteVisit } from "@/sales";
+import { isLowStock, type Material, type SiteVisit } from "@/core";
 
 import { draftEditHref, draftTypeLine } from "./draftLines";
-import { isBelowReorder, materialCounts } from "./materialCounts";
+import { materialCounts } from "./materialCounts";
 import { lengthOf, salesCounts } from "./summaryCounts";
 import { unreadBadgeText } from "./unreadBadge";
 import { coordinateBadge, projectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";
@@ -79,7 +78,7 @@ describe("reorder alert", () => {
     [{ min_stock_alert: 50, available_stock: 50.01 }, false],
     [{ min_stock_alert: 50, available_stock: null }, true],
   ])("%p is below its level: %p", (fields, below) => {
-    expect(isBelowReorder(aMaterial(fields))).toBe(below);
+    expect(isLowStock(aMaterial(fields))).toBe(below);
   });
 
   it("counts all materials and the low ones", () => {

@@ -1,14 +1,6 @@
-import type { Material } from "@/production";
-
-import { countOf } from "./summaryCounts";
-
-/** Below its reorder level: a level is set (above 0) and the stock is at most that level. */
-export function isBelowReorder(material: Pick<Material, "available_stock" | "min_stock_alert">) {
-  const level = countOf(material.min_stock_alert);
-  return level > 0 && countOf(material.available_stock) <= level;
-}
+import { isLowStock, type Material } from "@/core";
 
 export function materialCounts(materials: readonly Material[] | null | undefined) {
-  const all = Array.isArray(materials) ? materials : [];
-  return { configured: all.length, belowReorder: all.filter(isBelowReorder).length };
+  const all = Array.isArray(materials) ? materials.filter((item) => item != null) : [];
+  return { configured: all.length, belowReorder: all.filter(isLowStock).length };
 }

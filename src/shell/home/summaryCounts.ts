@@ -1,4 +1,4 @@
-import type { DashboardSummary } from "./records";
+import type { DashboardSummary } from "@/core";
 
 /** A count from the server, or 0 when it is missing or not a number. */
 export function countOf(value: unknown): number {

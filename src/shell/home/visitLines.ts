@@ -1,5 +1,5 @@
 import { formatDateTime } from "@/core";
-import type { SiteVisit } from "@/sales";
+import type { SiteVisit } from "@/core";
 
 const present = (text: string | null | undefined): text is string => !!text && text.length > 0;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { cardSurface, COLORS, SPACING } from "@/ui";
 
 import { isUnread } from "./inboxLines";
-import type { NotificationItem } from "./records";
+import type { NotificationItem } from "@/core";
 
 export type NotificationCardProps = { item: NotificationItem; onPress: () => void };
 

@@ -8,7 +8,7 @@ import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeSe
 import { aSession } from "@/testing/sessions";
 
 import { NotificationsScreen } from "./NotificationsScreen";
-import type { NotificationItem } from "./records";
+import type { NotificationItem } from "@/core";
 
 function Probe() {
   return <Text>{`Opened ${usePathname()}`}</Text>;

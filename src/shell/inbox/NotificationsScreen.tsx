@@ -8,7 +8,7 @@ import { Button, Card, EmptyState, RADIUS, Screen, TopBar } from "@/ui";
 import { notificationHref, routeFromNotificationData } from "../notifications/notificationRoute";
 import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines";
 import { NotificationCard } from "./NotificationCard";
-import type { NotificationItem } from "./records";
+import type { NotificationItem } from "@/core";
 
 const INBOX_ROUTE = "/notifications";
 const ignore = () => undefined;

@@ -1,4 +1,4 @@
-import type { NotificationInbox, NotificationItem } from "./records";
+import type { NotificationInbox, NotificationItem } from "@/core";
 
 /** An item is unread until the server gives it a read time. */
 export function isUnread(item: NotificationItem): boolean {

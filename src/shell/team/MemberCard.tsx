@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge, WHITE } from "@/ui";
 
 import { avatarLetter, contactLine, roleBadgeColors } from "./memberDisplay";
-import type { TeamMember } from "./records";
+import type { TeamMember } from "@/core";
 
 export function MemberCard({ member }: { member: TeamMember }) {
   const badge = roleBadgeColors(member.role);

@@ -8,7 +8,7 @@ import { envelope, failed } from "@/testing/fakeServer";
 import { createTestQueryClient } from "@/testing/renderWithProviders";
 import { aSession } from "@/testing/sessions";
 
-import type { TeamMember } from "./records";
+import type { TeamMember } from "@/core";
 import { UsersScreen } from "./UsersScreen";
 
 const aMember = (overrides: Partial<TeamMember> = {}): TeamMember => ({

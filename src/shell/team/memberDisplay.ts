@@ -1,6 +1,6 @@
 import { COLORS } from "@/ui";
 
-import type { TeamMember } from "./records";
+import type { TeamMember } from "@/core";
 
 export function avatarLetter(fullName: string | null | undefined): string {
   return fullName ? fullName.charAt(0).toUpperCase() : "U";

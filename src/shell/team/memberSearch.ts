@@ -1,4 +1,4 @@
-import type { TeamMember } from "./records";
+import type { TeamMember } from "@/core";
 
 /**
  * Members whose name, e-mail, phone or role contains the search text, case aside. A search of

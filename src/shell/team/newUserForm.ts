@@ -1,4 +1,4 @@
-import type { CreateUserRequest } from "./records";
+import type { CreateUserRequest } from "@/core";
 
 export const NEW_USER_ROLE_OPTIONS = [
   { label: "QCA / Quality Control (QCI)", value: "QCI" },

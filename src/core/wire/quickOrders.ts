@@ -1,4 +1,4 @@
-import type { ProductionRequest } from "@/production";
+import type { ProductionRequest } from "./productionRequests";
 
 /** The quick order; absent fields are left out of the JSON. */
 export type QuickOrderRequest = {

@@ -1,4 +1,4 @@
-import type { CubeTestType } from "@/core";
+import type { CubeTestType } from "../options";
 
 /** A construction site of one customer, with the concrete it needs. */
 export type Project = {
@@ -34,4 +34,17 @@ export type Project = {
   longitude?: number | null;
   created_by?: string | null;
   created_by_sales_user_id?: string | null;
+};
+
+/** The project edit, always all nine fields. */
+export type UpdateProjectRequest = {
+  name: string;
+  siteAddress: string;
+  siteCity: string;
+  concreteGrade: string;
+  requiredQuantityM3: number | null;
+  requiredTestTypes: CubeTestType[];
+  requiredDeliveryDate: string | null;
+  preferredDeliveryTime: string | null;
+  specialInstructions: string | null;
 };

@@ -1,4 +1,4 @@
-import type { ActiveStatus } from "@/core";
+import type { ActiveStatus } from "../options";
 
 /** One user account of the company, as the user list sends it. */
 export type TeamMember = {

@@ -20,3 +20,16 @@ export type PricingConfig = {
   notes?: string | null;
   active?: boolean | null;
 };
+
+/** A rate card as the owner saves it, fields in this order. */
+export type PricingConfigRequest = {
+  concreteGrade: string;
+  mixDesignId?: string;
+  ratePerM3: number;
+  pumpCharge: number;
+  transportCharge: number;
+  additionalCharge: number;
+  gstPercent: number;
+  notes?: string;
+  active: true;
+};

@@ -1,4 +1,4 @@
-import type { Project } from "./project";
+import type { Project } from "./projects";
 
 /** A buyer of concrete, as the server sends it (snake_case keys, kept as it came). */
 export type Customer = {
@@ -24,4 +24,19 @@ export type Customer = {
   created_by_sales_user_id?: string | null;
   /** Only in the customer detail read with its projects. */
   projects?: Project[] | null;
+};
+
+/** The customer edit, every field the text as typed (an empty text is sent as one). */
+export type UpdateCustomerRequest = {
+  name: string;
+  companyName: string;
+  phone: string;
+  whatsappNumber: string;
+  email: string;
+  siteEngineerName: string;
+  siteEngineerPhone: string;
+  address: string;
+  city: string;
+  gstNumber: string;
+  notes: string;
 };

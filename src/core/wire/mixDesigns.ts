@@ -1,4 +1,4 @@
-import type { ActiveStatus } from "@/core";
+import type { ActiveStatus } from "../options";
 
 /** One ingredient line of a recipe, per 1 m³ of concrete. */
 export type MixDesignItem = {
@@ -17,3 +17,17 @@ export type MixDesign = {
   notes?: string | null;
   items?: MixDesignItem[] | null;
 };
+
+export type MixDesignItemRequest = { materialId: string; quantityPerM3: number; unit: string };
+
+/** A new concrete recipe, fields in this order. */
+export type CreateMixDesignRequest = {
+  name: string;
+  concreteGrade: string;
+  status: "ACTIVE";
+  notes?: string;
+  items: MixDesignItemRequest[];
+};
+
+/** The answer of loading the standard recipes: how many the server added. */
+export type SampleMixDesignsResult = { added: number };

@@ -1,5 +1,5 @@
-import type { CubeTestType } from "@/core";
-import type { ProductionRequestStatus } from "@/production";
+import type { CubeTestType } from "../options";
+import type { ProductionRequestStatus } from "./productionRequests";
 
 export const QUOTATION_STATUSES = [
   "DRAFT",
@@ -49,3 +49,20 @@ export type Quotation = {
   production_request_id?: string | null;
   production_request_status?: ProductionRequestStatus | null;
 };
+
+/** The quotation edit, all keys always sent, in this order. */
+export type UpdateQuotationRequest = {
+  concreteGrade: string;
+  quotedQuantityM3: number;
+  pumpRequired: boolean;
+  requiredDeliveryDate: string | null;
+  preferredDeliveryTime: string | null;
+  requiredTestTypes: CubeTestType[];
+  paymentTerms: string | null;
+  specialInstructions: string | null;
+};
+
+export type QuotationReviewDecision = "APPROVED" | "NEEDS_CORRECTION" | "REJECTED";
+
+/** The owner's review; `reason` is left out when the note is empty. */
+export type QuotationReviewRequest = { decision: QuotationReviewDecision; reason?: string };
