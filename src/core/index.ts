@@ -71,6 +71,7 @@ export { formatMoney, formatQty } from "./format/numbers";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";
+export { isRecord, readList, readText, readTextList } from "./format/readAnswer";
 export { round2 } from "./pricing/round2";
 export {
   calculateQuotationPreview,

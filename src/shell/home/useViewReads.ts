@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { PLAIN_QUERY_KEYS, salesApi, type RoleView } from "@/core";
+import { PLAIN_QUERY_KEYS, readList, salesApi, type RoleView, type TeamMember } from "@/core";
 
 import {
   CUBE_SAMPLES_SUMMARY_KEY,
@@ -50,7 +50,7 @@ export function useViewReads(view: RoleView, signedIn: boolean) {
     enabled: signedIn && view === "team",
   });
 
-  const members = Array.isArray(team.data) ? team.data : [];
+  const members = readList<TeamMember>(team.data);
   const refetchers: Record<RoleView, (() => unknown)[]> = {
     sales: [],
     production: [],

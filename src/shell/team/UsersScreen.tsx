@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { PLAIN_QUERY_KEYS, salesApi } from "@/core";
+import { PLAIN_QUERY_KEYS, readList, salesApi, type TeamMember } from "@/core";
 import { Button, Card, EmptyState, Screen, TextField, TopBar } from "@/ui";
 
 import { MemberCard } from "./MemberCard";
@@ -20,7 +20,7 @@ export function UsersScreen() {
 
   const members = usersQuery.data;
   const shown = useMemo(
-    () => filterMembers(Array.isArray(members) ? members : [], search),
+    () => filterMembers(readList<TeamMember>(members), search),
     [members, search],
   );
 
