@@ -25,7 +25,7 @@ describe("dashboard summary", () => {
         submittedQuotations: 2,
         approvedQuotations: 2,
         openProductionRequests: 3,
-        inProductionRequests: 0,
+        inProductionRequests: 1,
       },
     });
   });

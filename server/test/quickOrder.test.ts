@@ -69,11 +69,12 @@ describe("quick order for an existing customer", () => {
     const server = await standIn();
     const sales = await asSales(server);
     const body = anOrder({ idempotencyKey: "qo-1" });
+    const seeded = (await sales.get("/api/production-requests")).data.length;
     const first = await sales.post("/api/quick-order", body);
     const again = await sales.post("/api/quick-order", body);
     assert.equal(again.status, 200);
     assert.equal(again.data.productionRequest.id, first.data.productionRequest.id);
-    assert.equal((await sales.get("/api/production-requests")).data.length, 4);
+    assert.equal((await sales.get("/api/production-requests")).data.length, seeded + 1);
   });
 
   for (const [overrides, status, message] of [

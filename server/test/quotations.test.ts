@@ -420,6 +420,7 @@ describe("owner review", () => {
     const server = await standIn({ now: () => MARCH_2027 });
     const sales = await asSales(server);
     const owner = await asOwner(server);
+    const seeded = (await sales.get("/api/production-requests")).data.length;
     const created = await sales.post(
       "/api/quotations",
       aQuotationBody({
@@ -449,7 +450,7 @@ describe("owner review", () => {
 
     const again = await owner.post(`${url}/review`, { decision: "APPROVED" });
     assert.equal(again.status, 409, "a second approval raises nothing");
-    assert.equal((await sales.get("/api/production-requests")).data.length, 4);
+    assert.equal((await sales.get("/api/production-requests")).data.length, seeded + 1);
   });
 
   for (const decision of ["NEEDS_CORRECTION", "REJECTED"]) {

@@ -22,6 +22,7 @@ export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
 export { Button, type ButtonProps, type ButtonVariant } from "./Button";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
 export { StatTile, type StatTileProps } from "./StatTile";
+export { SegmentedTabs, type SegmentedTabsProps, type SegmentOption } from "./SegmentedTabs";
 export { DetailRow, detailText, type DetailRowProps } from "./DetailRow";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { OfflineBanner, offlineSummary, type OfflineBannerProps } from "./OfflineBanner";

@@ -9,7 +9,7 @@ export type MaterialRecord = {
   tenant_id: string;
   name: string;
   unit: MaterialUnit;
-  available_stock: number;
+  /** The stock is not stored: it is the sum of the material's ledger (see ledger.ts). */
   min_stock_alert: number;
   active: boolean;
   created_at: string;
@@ -27,6 +27,7 @@ const SEEDED_AT = "2026-12-02T05:30:00.000Z";
 type MaterialSeed = {
   name: string;
   unit: MaterialUnit;
+  /** What the seeded ledger sums to. */
   stock: number;
   alert: number;
   active: boolean;
@@ -67,7 +68,6 @@ function seedMaterials(): MaterialRecord[] {
     tenant_id: DEMO_TENANT.id,
     name: seed.name,
     unit: seed.unit,
-    available_stock: seed.stock,
     min_stock_alert: seed.alert,
     active: seed.active,
     created_at: SEEDED_AT,

@@ -11,7 +11,9 @@ export type ProductionRequestStatus =
   | "READY_FOR_PRODUCTION"
   | "IN_PRODUCTION"
   | "COMPLETED"
-  | "ON_HOLD";
+  | "ON_HOLD"
+  // The planning desk's own step before a plant is assigned; the app has no label for it.
+  | "AWAITING_PLANT";
 
 export type ProductionRequestEvent = {
   id: string;
@@ -76,6 +78,11 @@ export type ProductionRequestRecord = {
   quotation_id: string | null;
   quotation_number: string | null;
   pricing: ProductionPricing;
+  /**
+   * Older planning records keep the crew and the timeline as JSON text, and the server sends them
+   * as it holds them; the stand-in keeps lists and writes such a record's lists out as text.
+   */
+  lists_as_text?: boolean;
   created_by: string;
   created_at: string;
   updated_at: string;

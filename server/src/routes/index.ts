@@ -11,6 +11,7 @@ import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
 import { registerPricingRoutes } from "./pricing.js";
+import { registerProductionBatchRoutes } from "./productionBatches.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
 import { registerProjectRoutes } from "./projects.js";
 import { registerCubeSampleRoutes } from "./qualitySamples.js";
@@ -18,6 +19,7 @@ import { registerReportRoutes } from "./qualityReports.js";
 import { registerCubeTestRoutes } from "./qualityTests.js";
 import { registerQuickOrderRoutes } from "./quickOrder.js";
 import { registerQuotationRoutes } from "./quotations.js";
+import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
 import { registerUserRoutes } from "./users.js";
@@ -46,10 +48,12 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerNotificationRoutes,
   registerUserRoutes,
   registerMaterialRoutes,
+  registerProductionBatchRoutes,
   registerCubeSampleRoutes,
   registerCubeTestRoutes,
   registerReportRoutes,
   registerTestCustomerRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
+  registerReverseGeocoderRoutes,
 ];

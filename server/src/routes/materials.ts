@@ -4,6 +4,7 @@ import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { materials } from "../inventory/materials.js";
+import { presentMaterials } from "../inventory/present.js";
 import { ofTenant } from "../sales/data.js";
 import { queryText } from "../sales/fields.js";
 
@@ -22,6 +23,6 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
     const { tenantId } = currentUser(request);
     const activeOnly = readActiveOnly(request.query);
     const found = ofTenant(all, tenantId).filter((material) => !activeOnly || material.active);
-    return ok(found.map((material) => ({ ...material })));
+    return ok(presentMaterials(ctx.store, tenantId, found));
   });
 }

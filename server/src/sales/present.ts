@@ -71,5 +71,11 @@ export function presentMixDesign(mix: MixDesignRecord) {
 }
 
 export function presentProductionRequest(request: ProductionRequestRecord) {
-  return structuredClone(request);
+  const { lists_as_text: listsAsText, ...record } = structuredClone(request);
+  if (!listsAsText) return record;
+  return {
+    ...record,
+    assigned_team: JSON.stringify(record.assigned_team),
+    events: JSON.stringify(record.events),
+  };
 }

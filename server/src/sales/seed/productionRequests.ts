@@ -1,6 +1,7 @@
 import { seededUuid } from "../../ids.js";
 import { buildProductionRequest } from "../../production/build.js";
 import type { ProductionRequestRecord, ProductionRequestStatus } from "../../production/records.js";
+import { seedRequestsInEveryStatus } from "../../production/seedRequests.js";
 import { breakdownOf, priceOrder, selectActivePricing } from "../pricing.js";
 import type { QuotationRecord } from "../records.js";
 import { seedCustomers } from "./customers.js";
@@ -93,5 +94,6 @@ export function seedProductionRequests(): ProductionRequestRecord[] {
     fromQuotation(quotations.get(demoQuotationId("q1"))!, "PR-2026-0001", "UNDER_PLANNING"),
     planned,
     quickOrder,
+    ...seedRequestsInEveryStatus(),
   ];
 }

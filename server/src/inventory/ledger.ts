@@ -1,0 +1,77 @@
+import { newId } from "../ids.js";
+import type { Store } from "../store.js";
+import { seedStockMovements } from "./seedLedger.js";
+
+/** Why stock moved: received from a supplier, consumed by a batch, or given back by a reversal. */
+export type MovementType = "INWARD" | "CONSUMPTION" | "REVERSAL";
+
+/**
+ * One entry of a material's stock ledger, in the material's base unit. Entries are only ever
+ * appended: a reversal books an offsetting entry instead of deleting the consumption.
+ */
+export type StockMovementRecord = {
+  id: string;
+  tenant_id: string;
+  material_id: string;
+  movement_type: MovementType;
+  direction: "IN" | "OUT";
+  /** Always positive; `direction` gives the sign. */
+  quantity: number;
+  /** The local day the movement belongs to, "YYYY-MM-DD". */
+  movement_date: string;
+  /** The batch of a consumption or reversal. */
+  production_id: string | null;
+  notes: string | null;
+  created_by: string | null;
+  created_at: string;
+};
+
+export function stockMovements(store: Store) {
+  return store.collection<StockMovementRecord>("stock-movements", seedStockMovements);
+}
+
+export const signedQuantity = (movement: Pick<StockMovementRecord, "direction" | "quantity">) =>
+  movement.direction === "IN" ? movement.quantity : -movement.quantity;
+
+// Sums of decimal entries drift in binary (0.1 + 0.2); stock is kept to a millionth of a unit.
+const tidy = (value: number) => {
+  const rounded = Math.round(value * 1e6) / 1e6;
+  return rounded === 0 ? 0 : rounded;
+};
+
+/** Every material's stock of one tenant, summed from its ledger in one pass. */
+export function stockByMaterial(store: Store, tenantId: string): Map<string, number> {
+  const sums = new Map<string, number>();
+  for (const movement of stockMovements(store).values()) {
+    if (movement.tenant_id !== tenantId) continue;
+    sums.set(
+      movement.material_id,
+      (sums.get(movement.material_id) ?? 0) + signedQuantity(movement),
+    );
+  }
+  for (const [id, sum] of sums) sums.set(id, tidy(sum));
+  return sums;
+}
+
+export function stockOf(store: Store, tenantId: string, materialId: string): number {
+  return stockByMaterial(store, tenantId).get(materialId) ?? 0;
+}
+
+export type MovementInput = Omit<StockMovementRecord, "id" | "direction" | "quantity"> & {
+  /** Positive books stock in, negative books it out. */
+  signed: number;
+};
+
+/** Appends one entry to the ledger; a zero quantity books nothing. */
+export function appendMovement(store: Store, input: MovementInput): StockMovementRecord | null {
+  if (input.signed === 0) return null;
+  const { signed, ...rest } = input;
+  const movement: StockMovementRecord = {
+    id: newId(),
+    ...rest,
+    direction: signed > 0 ? "IN" : "OUT",
+    quantity: Math.abs(signed),
+  };
+  stockMovements(store).set(movement.id, movement);
+  return movement;
+}

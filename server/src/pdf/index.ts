@@ -1,0 +1,2 @@
+export { PDF_COLORS, PdfWriter, type Cell, type TextStyle } from "./document.js";
+export { safeFileName, sendPdf } from "./reply.js";

@@ -1,0 +1,184 @@
+import * as Clipboard from "expo-clipboard";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { salesApi } from "@/core";
+import { showAlert } from "@/ui";
+
+import { errorText } from "./errorText";
+import { instanceIdOf, linkStatusOf, pairingDigits, readPairingCode } from "./linkAnswers";
+import { LinkStatusCard, type PairingMode } from "./LinkStatusCard";
+import { PairingCodeCard } from "./PairingCodeCard";
+import { QrCard } from "./QrCard";
+import { TestMessageCard } from "./TestMessageCard";
+import { STATUS_POLL_MS, type LinkedDevice } from "./useLinkedDevice";
+
+const COPY_MARK_MS = 3000;
+const DEFAULT_TEST_MESSAGE = "Hello from Mortavo Mobile! Test report automation is active.";
+
+type Props = {
+  link: LinkedDevice;
+  /** The screen's load; a disconnect runs it and waits for it. */
+  reload: () => Promise<void>;
+};
+
+export function LinkedDeviceTab({ link, reload }: Props) {
+  const [mode, setMode] = useState<PairingMode>("code");
+  const [phone, setPhone] = useState("");
+  const [copied, setCopied] = useState(false);
+  const [requestingCode, setRequestingCode] = useState(false);
+  const [initializing, setInitializing] = useState(false);
+  const [disconnecting, setDisconnecting] = useState(false);
+  const [sendingTest, setSendingTest] = useState(false);
+  const [recipient, setRecipient] = useState("");
+  const [message, setMessage] = useState(DEFAULT_TEST_MESSAGE);
+
+  const id = instanceIdOf(link.instance);
+  const connected = linkStatusOf(link.instance) === "CONNECTED";
+
+  const handleRequestPairingCode = async () => {
+    if (!id || requestingCode) return;
+    const digits = pairingDigits(phone);
+    if (digits.length < 10) {
+      showAlert(
+        "Phone Number Required",
+        "Please enter your full 10-digit mobile number with or without country code (e.g. 9876543210 or +919876543210).",
+      );
+      return;
+    }
+    setRequestingCode(true);
+    link.setPairingCode(null);
+    try {
+      const answer = await salesApi.requestWhatsAppPairingCode(id, digits);
+      if (!link.isMounted()) return;
+      link.setPairingCode(readPairingCode(answer));
+      link.startStatusPolling(id);
+    } catch (error) {
+      showAlert(
+        "Pairing Code Notice",
+        errorText(
+          error,
+          "WhatsApp closed the connection. If your phone network blocks pairing codes, you can also scan the QR from your computer.",
+        ),
+      );
+    } finally {
+      setRequestingCode(false);
+    }
+  };
+
+  const handleStartPairing = async () => {
+    if (!id || initializing) return;
+    setInitializing(true);
+    link.dropQr();
+    try {
+      await salesApi.initWhatsAppConnection(id);
+      if (!link.isMounted()) return;
+      link.startStatusPolling(id);
+      setTimeout(() => void link.fetchQr(id), STATUS_POLL_MS);
+    } catch (error) {
+      showAlert("Connection Failed", errorText(error, "Unable to initialize WhatsApp session."));
+    } finally {
+      setInitializing(false);
+    }
+  };
+
+  const handleCopyCode = async () => {
+    const code = link.pairingCode;
+    if (!code) return;
+    try {
+      await Clipboard.setStringAsync(code);
+    } catch {
+      showAlert("Copy Notice", `Your pairing code is: ${code}`);
+      return;
+    }
+    setCopied(true);
+    setTimeout(() => setCopied(false), COPY_MARK_MS);
+    showAlert(
+      "Code Copied!",
+      `Pairing code "${code}" copied to clipboard. Open WhatsApp on this phone and paste it into "Link with phone number instead".`,
+    );
+  };
+
+  const disconnect = async (instanceId: string) => {
+    setDisconnecting(true);
+    try {
+      await salesApi.disconnectWhatsApp(instanceId);
+      link.stopStatusPolling();
+      link.resetConnectedAlert();
+      link.dropQr();
+      await reload();
+      showAlert("Disconnected", "WhatsApp session has been unlinked.");
+    } catch (error) {
+      showAlert("Disconnect Failed", errorText(error, "Unable to disconnect."));
+    } finally {
+      setDisconnecting(false);
+    }
+  };
+
+  const handleDisconnect = () => {
+    if (!id || disconnecting) return;
+    showAlert(
+      "Disconnect WhatsApp",
+      "Are you sure you want to unlink this WhatsApp account? Automated messages will pause until reconnected.",
+      [
+        { text: "Cancel", style: "cancel" },
+        { text: "Disconnect", style: "destructive", onPress: () => void disconnect(id) },
+      ],
+    );
+  };
+
+  const handleSendTestMessage = async () => {
+    if (!id || sendingTest) return;
+    const to = recipient.trim();
+    if (!to) {
+      showAlert(
+        "Validation Error",
+        "Please enter a recipient phone number with country code (e.g. +919876543210).",
+      );
+      return;
+    }
+    setSendingTest(true);
+    try {
+      await salesApi.sendWhatsAppTestMessage(id, to, message.trim());
+      showAlert("Test Sent!", `WhatsApp message successfully dispatched to ${recipient}.`);
+    } catch (error) {
+      showAlert("Send Failed", errorText(error, "Failed to dispatch test WhatsApp message."));
+    } finally {
+      setSendingTest(false);
+    }
+  };
+
+  return (
+    <View style={styles.tab}>
+      <LinkStatusCard
+        instance={link.instance}
+        mode={mode}
+        onModeChange={setMode}
+        phone={phone}
+        onPhoneChange={setPhone}
+        requestingCode={requestingCode}
+        initializing={initializing}
+        disconnecting={disconnecting}
+        onRequestPairingCode={handleRequestPairingCode}
+        onStartPairing={handleStartPairing}
+        onDisconnect={handleDisconnect}
+      />
+      {!connected && link.pairingCode ? (
+        <PairingCodeCard code={link.pairingCode} copied={copied} onCopy={handleCopyCode} />
+      ) : null}
+      {!connected && mode === "qr" && link.qr ? <QrCard qr={link.qr} /> : null}
+      {connected ? (
+        <TestMessageCard
+          recipient={recipient}
+          onRecipientChange={setRecipient}
+          message={message}
+          onMessageChange={setMessage}
+          sending={sendingTest}
+          onSend={handleSendTestMessage}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tab: { gap: 12 } });

@@ -1,0 +1,450 @@
+import * as Clipboard from "expo-clipboard";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { RefreshControl } from "react-native";
+import QRCode from "react-native-qrcode-svg";
+
+import { captureAlerts } from "@/testing/alerts";
+import { authWorld } from "@/testing/authHarness";
+import { envelope, failed, type FakeAnswer, type SentRequest } from "@/testing/fakeServer";
+import { aSession } from "@/testing/sessions";
+
+import { WhatsAppSettingsScreen } from "./WhatsAppSettingsScreen";
+
+jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const ID = "inst-1";
+const BASE = `/api/whatsapp/${ID}`;
+
+type Answer = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+const disconnected = () => envelope({ instance: { id: ID }, status: "DISCONNECTED" });
+const connected = () =>
+  envelope({
+    instance: { id: ID },
+    status: "CONNECTED",
+    phoneNumber: "+919800000099",
+    connectedAt: "2027-01-04T06:00:00.000Z",
+  });
+const cloudDefaults = () => envelope({ status: "INACTIVE", templateLanguage: "en" });
+
+/** An answer that arrives `ms` later on the test's clock. */
+const later =
+  (ms: number, answer: () => FakeAnswer): Answer =>
+  () =>
+    new Promise((resolve) => setTimeout(() => resolve(answer()), ms));
+
+async function settle(ms = 0) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function openSettings(answers: Record<string, Answer> = {}) {
+  const world = authWorld({ stored: aSession({ role: "OWNER" }) });
+  Object.assign(world.routes, {
+    "GET /api/whatsapp/instance": disconnected,
+    "GET /api/settings/whatsapp": cloudDefaults,
+    [`GET ${BASE}/status`]: () => envelope({ status: "QR_REQUIRED" }),
+    [`GET ${BASE}/qr`]: () => envelope({ qr: "QR-1" }),
+    [`POST ${BASE}/initialize`]: () => envelope({ status: "QR_REQUIRED" }),
+    [`POST ${BASE}/pairing-code`]: () => envelope({ code: "K7Q2M9XD" }),
+    [`POST ${BASE}/disconnect`]: () => envelope({ status: "DISCONNECTED" }),
+    [`POST ${BASE}/send`]: () => envelope({ id: "m-1" }),
+    "PUT /api/settings/whatsapp": () => envelope({ status: "ACTIVE" }),
+    "POST /api/settings/whatsapp/test": () =>
+      envelope({ phone_number: "+91 98000 00099", quality_rating: "GREEN" }),
+    ...answers,
+  });
+  const alerts = captureAlerts();
+  const view = renderRouter(
+    { "settings/whatsapp": WhatsAppSettingsScreen },
+    { initialUrl: "/settings/whatsapp" },
+  );
+  await settle(50);
+  const calls = (method: string, path: string) => world.calls(method, path);
+  const bodies = (method: string, path: string) =>
+    calls(method, path).map((request) => JSON.parse(request.body ?? "null"));
+  return { world, alerts, view, calls, bodies };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const shownQr = () => screen.UNSAFE_queryByType(QRCode)?.props.value ?? null;
+
+async function requestCode(phone = "9876543210") {
+  fireEvent.changeText(screen.getByLabelText("Your WhatsApp Number"), phone);
+  press("Get 8-Digit Pairing Code");
+  await settle();
+}
+
+async function showQr() {
+  fireEvent.press(screen.getByRole("tab", { name: "Scan QR (Laptop/PC)" }));
+  press("Show QR Code");
+  await settle();
+}
+
+describe("WhatsAppSettingsScreen: the linked device", () => {
+  it("opens a connected link in the connected view, with no polling", async () => {
+    const { calls } = await openSettings({ "GET /api/whatsapp/instance": connected });
+    expect(screen.getByText("CONNECTED")).toBeTruthy();
+    expect(screen.getByText("+919800000099")).toBeTruthy();
+    expect(screen.getByText(/Connected At:/)).toBeTruthy();
+    expect(screen.getByText("Send Test WhatsApp Message")).toBeTruthy();
+    await settle(5000);
+    expect(calls("GET", `${BASE}/status`)).toHaveLength(0);
+  });
+
+  it.each([
+    ["a list", () => envelope([])],
+    ["no data", () => envelope(null)],
+    ["a refusal", () => failed(403, "ROLE_FORBIDDEN", "Only the business owner can do this.")],
+    ["a status of the wrong kind", () => envelope({ instance: { id: ID }, status: { code: 1 } })],
+  ])("reads %s as a disconnected link", async (_case, answer) => {
+    const { alerts } = await openSettings({ "GET /api/whatsapp/instance": answer });
+    expect(screen.getByText("DISCONNECTED")).toBeTruthy();
+    expect(screen.queryByText("Loading WhatsApp configuration...")).toBeNull();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it("does nothing on Get Code or Show QR without an instance id", async () => {
+    const { calls } = await openSettings({
+      "GET /api/whatsapp/instance": () => envelope({ status: "DISCONNECTED" }),
+    });
+    await requestCode();
+    await showQr();
+    expect(calls("POST", `${BASE}/pairing-code`)).toHaveLength(0);
+    expect(calls("POST", `${BASE}/initialize`)).toHaveLength(0);
+  });
+
+  it.each([
+    ["+919876543210", "919876543210"],
+    ["98765 43210", "9876543210"],
+    ["98765-432-10", "9876543210"],
+    ["(0) 98765 43210 ext", "09876543210"],
+  ])("sends the digits of %j as the pairing number", async (typed, digits) => {
+    const { bodies } = await openSettings();
+    await requestCode(typed);
+    expect(bodies("POST", `${BASE}/pairing-code`)).toEqual([{ phoneNumber: digits }]);
+    expect(screen.getByText("K7Q2M9XD")).toBeTruthy();
+    expect(screen.getByText("Waiting for code entry in WhatsApp...")).toBeTruthy();
+  });
+
+  it.each(["987654321", "", "+91 ---"])("asks for a full number for %j", async (typed) => {
+    const { alerts, calls } = await openSettings();
+    await requestCode(typed);
+    expect(alerts.titles()).toEqual(["Phone Number Required"]);
+    expect(calls("POST", `${BASE}/pairing-code`)).toHaveLength(0);
+  });
+
+  it("polls every 1200 ms, and a slow answer holds the next request back", async () => {
+    const { calls } = await openSettings({
+      [`GET ${BASE}/status`]: later(3000, () => envelope({ status: "INITIALIZING" })),
+    });
+    await requestCode();
+    const polls = () => calls("GET", `${BASE}/status`).length;
+    await settle(1199);
+    expect(polls()).toBe(0);
+    await settle(1);
+    expect(polls()).toBe(1);
+    // The first answer comes at 4200 ms; the firings at 2400 and 3600 send nothing.
+    await settle(3000);
+    expect(polls()).toBe(1);
+    await settle(600);
+    expect(polls()).toBe(2);
+  });
+
+  it("stops at the first CONNECTED with one alert, and drops the code", async () => {
+    let answered = 0;
+    const { alerts, calls } = await openSettings({
+      [`GET ${BASE}/status`]: () => {
+        answered += 1;
+        return answered < 3
+          ? envelope({ status: "QR_REQUIRED" })
+          : envelope({ status: "CONNECTED", phoneNumber: "+919876543210" });
+      },
+    });
+    await requestCode();
+    await settle(1200 * 3);
+    expect(alerts.titles()).toEqual(["WhatsApp Connected"]);
+    expect(alerts.find("WhatsApp Connected").message).toBe(
+      "Your WhatsApp account is successfully linked!",
+    );
+    expect(screen.getByText("+919876543210")).toBeTruthy();
+    expect(screen.queryByText("K7Q2M9XD")).toBeNull();
+    // No time came with the answer, and none was held: the row is left out.
+    expect(screen.queryByText(/Connected At:/)).toBeNull();
+    await settle(6000);
+    expect(calls("GET", `${BASE}/status`)).toHaveLength(3);
+    expect(alerts.titles()).toEqual(["WhatsApp Connected"]);
+  });
+
+  it("keeps a value outside the table on the grey badge and goes on polling", async () => {
+    const { calls } = await openSettings({
+      [`GET ${BASE}/status`]: () => envelope({ status: "PAIRING_PENDING" }),
+    });
+    await requestCode();
+    await settle(1200 * 3);
+    expect(screen.getByText("PAIRING_PENDING")).toBeTruthy();
+    expect(calls("GET", `${BASE}/status`)).toHaveLength(3);
+  });
+
+  it("stops polling when the screen closes", async () => {
+    const { calls, view } = await openSettings();
+    await requestCode();
+    await settle(1200);
+    view.unmount();
+    await settle(6000);
+    expect(calls("GET", `${BASE}/status`)).toHaveLength(1);
+  });
+
+  it("shows the QR 1200 ms after Show QR Code and keeps one QR request out at a time", async () => {
+    let served = 0;
+    const { calls } = await openSettings({
+      [`GET ${BASE}/qr`]: () => {
+        served += 1;
+        return envelope({ qr: `QR-${served}` });
+      },
+    });
+    await showQr();
+    expect(calls("POST", `${BASE}/initialize`)).toHaveLength(1);
+    expect(shownQr()).toBeNull();
+    await settle(1200);
+    expect(shownQr()).toMatch(/^QR-/);
+    expect(screen.getByText("Waiting for device scan... Auto-updates")).toBeTruthy();
+    await settle(1200 * 2);
+    // The delayed fetch and one per QR_REQUIRED answer whose QR request was not still out.
+    expect(calls("GET", `${BASE}/qr`).length).toBeGreaterThanOrEqual(2);
+    expect(shownQr()).toBe(`QR-${served}`);
+  });
+
+  it("drops a late answer older than the QR shown", async () => {
+    let served = 0;
+    const { calls } = await openSettings({
+      // The link waits for a QR when the screen opens: the load fetches the first one, slowly.
+      "GET /api/whatsapp/instance": () => envelope({ instance: { id: ID }, status: "QR_REQUIRED" }),
+      [`GET ${BASE}/qr`]: () => {
+        served += 1;
+        return served === 1
+          ? new Promise((resolve) => setTimeout(() => resolve(envelope({ qr: "QR-OLD" })), 5000))
+          : envelope({ qr: `QR-NEW-${served}` });
+      },
+    });
+    await showQr();
+    await settle(1200);
+    expect(shownQr()).toBe("QR-NEW-2");
+    // While the first request is still out, the QR_REQUIRED polls start none.
+    await settle(2400);
+    expect(calls("GET", `${BASE}/qr`)).toHaveLength(2);
+    await settle(1400);
+    expect(shownQr()).toBe("QR-NEW-2");
+    // Once it answered, the polls fetch a fresh QR again.
+    await settle(1200);
+    expect(calls("GET", `${BASE}/qr`)).toHaveLength(3);
+    expect(shownQr()).toBe("QR-NEW-3");
+  });
+
+  it("shows the pairing card in QR mode, and both cards with a QR held", async () => {
+    await openSettings({
+      "GET /api/whatsapp/instance": () => envelope({ instance: { id: ID }, status: "QR_REQUIRED" }),
+    });
+    await requestCode();
+    fireEvent.press(screen.getByRole("tab", { name: "Scan QR (Laptop/PC)" }));
+    expect(screen.getByText("Your WhatsApp Pairing Code")).toBeTruthy();
+    expect(shownQr()).toBe("QR-1");
+  });
+
+  it("copies the code with a mark that goes off 3 s after the first copy", async () => {
+    const { alerts } = await openSettings();
+    await requestCode();
+    fireEvent.press(screen.getByLabelText("Tap to copy pairing code"));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith("K7Q2M9XD");
+    expect(screen.getByText("Code Copied to Clipboard!")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "✓ Code Copied to Clipboard" })).toBeTruthy();
+    expect(alerts.find("Code Copied!").message).toBe(
+      'Pairing code "K7Q2M9XD" copied to clipboard. Open WhatsApp on this phone and paste it into "Link with phone number instead".',
+    );
+    await settle(2000);
+    press("✓ Code Copied to Clipboard");
+    await settle(1000);
+    expect(screen.getByText("Tap to Copy Code")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "📋 Copy Pairing Code" })).toBeTruthy();
+  });
+
+  it("tells the code when the clipboard fails", async () => {
+    const { alerts } = await openSettings();
+    await requestCode();
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error("denied"));
+    press("📋 Copy Pairing Code");
+    await settle();
+    expect(alerts.find("Copy Notice").message).toBe("Your pairing code is: K7Q2M9XD");
+    expect(screen.getByText("Tap to Copy Code")).toBeTruthy();
+  });
+
+  it("tells a failed pairing code request with the server's message", async () => {
+    const { alerts } = await openSettings({
+      [`POST ${BASE}/pairing-code`]: () => failed(502, "GATEWAY", "WhatsApp refused the number."),
+    });
+    await requestCode();
+    expect(alerts.find("Pairing Code Notice").message).toBe("WhatsApp refused the number.");
+    expect(screen.queryByText("Your WhatsApp Pairing Code")).toBeNull();
+  });
+
+  it("sends the test message trimmed, and an empty one too", async () => {
+    const { alerts, bodies } = await openSettings({ "GET /api/whatsapp/instance": connected });
+    fireEvent.changeText(screen.getByLabelText("Recipient Phone Number"), "  +919876543210 ");
+    press("Send Test Message");
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("Message Content"), "   ");
+    press("Send Test Message");
+    await settle();
+    expect(bodies("POST", `${BASE}/send`)).toEqual([
+      {
+        to: "+919876543210",
+        message: "Hello from Mortavo Mobile! Test report automation is active.",
+      },
+      { to: "+919876543210", message: "" },
+    ]);
+    expect(alerts.find("Test Sent!").message).toBe(
+      "WhatsApp message successfully dispatched to   +919876543210 .",
+    );
+  });
+
+  it("asks for a recipient before sending a test message", async () => {
+    const { alerts, calls } = await openSettings({ "GET /api/whatsapp/instance": connected });
+    fireEvent.changeText(screen.getByLabelText("Recipient Phone Number"), "   ");
+    press("Send Test Message");
+    await settle();
+    expect(alerts.titles()).toEqual(["Validation Error"]);
+    expect(calls("POST", `${BASE}/send`)).toHaveLength(0);
+  });
+
+  it("disconnects after the confirmation, reloads and tells so", async () => {
+    let linked = true;
+    const { alerts, calls, world } = await openSettings({
+      "GET /api/whatsapp/instance": () => (linked ? connected() : disconnected()),
+      [`POST ${BASE}/disconnect`]: () => {
+        linked = false;
+        return envelope({ status: "DISCONNECTED" });
+      },
+    });
+    press("Disconnect Device");
+    expect(alerts.find("Disconnect WhatsApp").buttons.map((button) => button.style)).toEqual([
+      "cancel",
+      "destructive",
+    ]);
+    await alerts.press("Disconnect WhatsApp", "Cancel");
+    expect(calls("POST", `${BASE}/disconnect`)).toHaveLength(0);
+
+    press("Disconnect Device");
+    await alerts.press("Disconnect WhatsApp", "Disconnect");
+    await settle();
+    expect(alerts.titles().at(-1)).toBe("Disconnected");
+    expect(world.calls("GET", "/api/whatsapp/instance")).toHaveLength(2);
+    expect(screen.getByText("DISCONNECTED")).toBeTruthy();
+  });
+
+  it("reloads on pull-to-refresh and goes on polling", async () => {
+    const { calls } = await openSettings();
+    await requestCode();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(1200 * 2);
+    expect(calls("GET", "/api/whatsapp/instance")).toHaveLength(2);
+    expect(calls("GET", `${BASE}/status`)).toHaveLength(2);
+  });
+});
+
+describe("WhatsAppSettingsScreen: the Cloud API", () => {
+  const SAVED = {
+    status: "ACTIVE",
+    wabaId: "102938475610293",
+    phoneNumberId: "987654321012345",
+    templateName: "cube_test_report_ready",
+    templateLanguage: "en_US",
+  };
+
+  async function openCloud(answers: Record<string, Answer> = {}) {
+    const opened = await openSettings({
+      "GET /api/settings/whatsapp": () => envelope(SAVED),
+      ...answers,
+    });
+    fireEvent.press(screen.getByRole("tab", { name: "Meta Cloud API" }));
+    return opened;
+  }
+
+  it("fills the form from the server, the token field empty", async () => {
+    await openCloud();
+    expect(screen.getByLabelText("Phone Number ID").props.value).toBe("987654321012345");
+    expect(screen.getByLabelText("Template Language").props.value).toBe("en_US");
+    expect(screen.getByLabelText("System User Access Token").props.value).toBe("");
+    expect(screen.getByText("Active")).toBeTruthy();
+  });
+
+  it.each([
+    ["a list", () => envelope([])],
+    ["a failure", () => failed(500, "INTERNAL_ERROR", "Down.")],
+  ])("keeps the defaults when the settings read is %s", async (_case, answer) => {
+    await openCloud({ "GET /api/settings/whatsapp": answer });
+    expect(screen.getByLabelText("Template Language").props.value).toBe("en");
+    expect(screen.getByText("Inactive")).toBeTruthy();
+  });
+
+  it("saves without a token unless one is typed, then empties the field and reloads", async () => {
+    const { alerts, bodies, calls } = await openCloud();
+    fireEvent.changeText(screen.getByLabelText("Approved Template Name"), "  ");
+    fireEvent(screen.getByLabelText("Meta Cloud API Delivery"), "valueChange", false);
+    press("Save Cloud API Settings");
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("System User Access Token"), "  EAAG-token ");
+    press("Save Cloud API Settings");
+    await settle();
+    expect(bodies("PUT", "/api/settings/whatsapp")).toEqual([
+      {
+        status: "INACTIVE",
+        wabaId: "102938475610293",
+        phoneNumberId: "987654321012345",
+        templateLanguage: "en_US",
+      },
+      // The reload brought the server's values back.
+      { ...SAVED, accessToken: "EAAG-token" },
+    ]);
+    expect(alerts.titles()).toEqual(["Settings Saved", "Settings Saved"]);
+    expect(screen.getByLabelText("System User Access Token").props.value).toBe("");
+    expect(calls("GET", "/api/settings/whatsapp")).toHaveLength(3);
+  });
+
+  it("keeps a typed token when the save fails", async () => {
+    const { alerts } = await openCloud({
+      "PUT /api/settings/whatsapp": () => failed(400, "VALIDATION_ERROR", "Status must be ACTIVE."),
+    });
+    fireEvent.changeText(screen.getByLabelText("System User Access Token"), "EAAG-token");
+    press("Save Cloud API Settings");
+    await settle();
+    expect(alerts.find("Save Failed").message).toBe("Status must be ACTIVE.");
+    expect(screen.getByLabelText("System User Access Token").props.value).toBe("EAAG-token");
+  });
+
+  it.each([
+    [
+      { phone_number: "+91 98000 00099", quality_rating: "GREEN" },
+      "Meta Cloud API connection successful!\nPhone: +91 98000 00099\nQuality: GREEN",
+    ],
+    [{}, "Meta Cloud API connection successful!"],
+    [[], "Meta Cloud API connection successful!"],
+  ])("tells the test's result %j", async (result, text) => {
+    const { alerts, calls } = await openCloud({
+      "POST /api/settings/whatsapp/test": () => envelope(result),
+    });
+    press("Test Provider Connection");
+    await settle();
+    expect(alerts.find("Connection Verified").message).toBe(text);
+    expect(calls("POST", "/api/settings/whatsapp/test")[0].body).toBe("{}");
+  });
+
+  it("tells a failed test", async () => {
+    const { alerts } = await openCloud({
+      "POST /api/settings/whatsapp/test": () =>
+        failed(400, "NOT_CONFIGURED", "Save a token first."),
+    });
+    press("Test Provider Connection");
+    await settle();
+    expect(alerts.find("Cloud Test Failed").message).toBe("Save a token first.");
+  });
+});
