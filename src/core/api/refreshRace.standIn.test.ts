@@ -1,11 +1,9 @@
 import { latencySecureStore } from "@/testing/latencyStores";
-import { nodeHttpTransport } from "@/testing/nodeTransport";
-import { startStandInServer, type RunningStandIn } from "@/testing/standInServer";
+import { standInTransport, startStandInServer, type RunningStandIn } from "@/testing/standInServer";
 
 import { setStorageBackendsForTest } from "../session/backends";
 import { syncSupabaseSession } from "../session/hostedAuth";
 import { loadSecureSession, saveSecureSession } from "../session/secureSession";
-import { getApiBaseUrl, getSupabaseConfig } from "./config";
 import { registerSessionRevokedHandler } from "./revocation";
 import { salesApi } from "./salesApi";
 import { setFetchForTest } from "./transport";
@@ -23,12 +21,7 @@ beforeAll(async () => {
     MORTAVO_DEMO_PASSWORD: PASSWORD,
     MORTAVO_REFRESH_REUSE_GRACE_SECONDS: "0",
   });
-  const prefixes = [getApiBaseUrl(), getSupabaseConfig().url];
-  setFetchForTest((url, init) => {
-    const prefix = prefixes.find((candidate) => url.startsWith(candidate)) ?? "";
-    sent.push(`${init.method ?? "GET"} ${url.slice(prefix.length)}`);
-    return nodeHttpTransport(standIn.url + url.slice(prefix.length), init);
-  });
+  setFetchForTest(standInTransport(() => standIn, sent));
 });
 
 afterAll(async () => {

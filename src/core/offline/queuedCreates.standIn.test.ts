@@ -2,7 +2,6 @@ import {
   customerSchema,
   draftsKey,
   flushOfflineQueue,
-  getApiBaseUrl,
   listOfflineDrafts,
   projectSchema,
   salesApi,
@@ -17,8 +16,7 @@ import {
   type Session,
 } from "@/core";
 import { latencyPlainStore, latencySecureStore } from "@/testing/latencyStores";
-import { nodeHttpTransport } from "@/testing/nodeTransport";
-import { startStandInServer, type RunningStandIn } from "@/testing/standInServer";
+import { standInTransport, startStandInServer, type RunningStandIn } from "@/testing/standInServer";
 
 jest.setTimeout(30_000);
 
@@ -29,8 +27,7 @@ const NETWORK_MESSAGE = "Unable to reach Mortavo server. Check your internet con
 let standIn: RunningStandIn;
 let plain: ReturnType<typeof latencyPlainStore>;
 let secure: ReturnType<typeof latencySecureStore>;
-const transport = (url: string, init: Parameters<typeof nodeHttpTransport>[1]) =>
-  nodeHttpTransport(standIn.url + url.slice(getApiBaseUrl().length), init);
+const transport = standInTransport(() => standIn);
 
 beforeAll(async () => {
   standIn = await startStandInServer({ MORTAVO_DEMO_PASSWORD: PASSWORD });
