@@ -126,8 +126,9 @@ function removeSent(scope: TenantScope, { syncing }: Taken): Promise<void> {
   return changeDrafts(scope, (drafts) => {
     const stored = drafts.find((draft) => draft.localId === syncing.localId);
     if (!stored) return { next: null, result: undefined };
-    // Marked "SYNCING" again, it was taken by another copy of the app (a second tab), not edited.
-    if (stored.updatedAt !== syncing.updatedAt && stored.state !== "SYNCING") {
+    // Still "SYNCING", it was not saved again (another copy of the app, a second tab, may have
+    // taken it too); a form's save always gives it another state.
+    if (stored.state !== "SYNCING") {
       const kept: OfflineDraft = {
         ...stored,
         state: "FAILED",
