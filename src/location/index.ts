@@ -1,4 +1,5 @@
-// The public surface of this folder; other folders import from here only.
+// GPS capture, reverse geocoding and the site map (react-native-maps only in `.native.tsx`
+// files). Imports the core and the kit; other folders import from here only.
 export { captureForegroundGps, type GpsCapture } from "./captureForegroundGps";
 export { GpsPermissionError, type GpsErrorCode } from "./gpsErrors";
 export {

@@ -1,4 +1,6 @@
-// The public surface of this folder; other folders import from here only.
+// Production requests, batches, inventory and plants. Each resource folder keeps its screens and a
+// `queries.ts` (keys, read hooks, write helpers); the records are the core's wire types, re-exported
+// here. Imports the core, the kit and other feature folders' index.ts; others import from here only.
 export type {
   BatchMaterialLine,
   CreateMaterialRequest,
@@ -36,7 +38,7 @@ export { InwardStockScreen } from "./inventory/InwardStockScreen";
 export { NewMaterialScreen } from "./inventory/NewMaterialScreen";
 export { ProductionListScreen } from "./batches/ProductionListScreen";
 export { ProductionSnapshotScreen } from "./batches/ProductionSnapshotScreen";
-export { ProductionVarianceScreen } from "./batches/ProductionVarianceScreen";
+export { ProductionVarianceScreen } from "./variance/ProductionVarianceScreen";
 export { PlantsListScreen } from "./plants/PlantsListScreen";
 export { NewPlantScreen } from "./plants/NewPlantScreen";
 export { EditPlantScreen } from "./plants/EditPlantScreen";
