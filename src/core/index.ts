@@ -148,6 +148,7 @@ export { connectOnlineManagerToNetInfo, isOnlineState } from "./offline/networkS
 export { OfflineSyncProvider, useOfflineSync } from "./offline/OfflineSyncProvider";
 export type { OfflineSyncState } from "./offline/useOfflineSyncState";
 export { useTenantScope } from "./offline/useTenantScope";
+export { holdOpenDraft, useFormDraft, type FormDraft } from "./offline/openDrafts";
 
 export {
   customerKeys,

@@ -6,6 +6,7 @@ import { listOfflineDrafts } from "./draftsStore";
 import { flushOfflineQueue, isSendable } from "./flushOfflineQueue";
 import { recoverInterruptedDrafts, recoverStrandedDrafts } from "./interruptedDrafts";
 import { subscribeToOnline } from "./networkState";
+import { isDraftOpen, useOpenDraftsVersion } from "./openDrafts";
 import { retryDelayMs } from "./syncBackoff";
 import { tenantScopeOf } from "./tenantScope";
 import type { OfflineDraft, SyncReport, TenantScope } from "./types";
@@ -36,10 +37,21 @@ const NO_DRAFTS: OfflineDraft[] = [];
 
 type Scoped<T> = { scope: TenantScope; value: T };
 
-/** The drafts an automatic retry waits on; a save or discard of one of them lifts the pause. */
-function waitingSignature(drafts: OfflineDraft[]): string {
-  return drafts
-    .filter((draft) => draft.state !== "LOCAL_DRAFT")
+/**
+ * Drafts a flush would take that no form holds open (a form's own submit sends the draft it
+ * holds). Only these start a run on their own: one "SYNCING" or in an unknown state would make
+ * every run send nothing, succeed, and start the next one at once.
+ */
+function awaitingSend(scope: TenantScope, drafts: OfflineDraft[]): OfflineDraft[] {
+  return drafts.filter((draft) => isSendable(draft) && !isDraftOpen(scope, draft.localId));
+}
+
+/**
+ * The drafts an automatic retry waits on; a save or discard of one of them, or its form's closing,
+ * lifts the pause.
+ */
+function waitingSignature(scope: TenantScope, drafts: OfflineDraft[]): string {
+  return awaitingSend(scope, drafts)
     .map((draft) => `${draft.localId}@${draft.updatedAt}`)
     .join("|");
 }
@@ -153,12 +165,12 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
       } finally {
         if (tookNothing) {
           // Nothing it could take: running again at once would only repeat the account check.
-          setRetryPause({ notBefore: null, signature: waitingSignature(loadedNow.current) });
+          setRetryPause({ notBefore: null, signature: waitingSignature(scope, loadedNow.current) });
         } else if (leftFailures) {
           failedRuns.current += 1;
           setRetryPause({
             notBefore: Date.now() + retryDelayMs(failedRuns.current),
-            signature: waitingSignature(loadedNow.current),
+            signature: waitingSignature(scope, loadedNow.current),
           });
         } else {
           failedRuns.current = 0;
@@ -174,10 +186,10 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
   const drafts = signedIn && loaded?.scope === scope ? loaded.value : NO_DRAFTS;
   const queuedCount = drafts.filter((draft) => draft.state !== "LOCAL_DRAFT").length;
   const localDraftCount = drafts.length - queuedCount;
-  // Only drafts a flush would take start a run on their own; one "SYNCING" or in an unknown state
-  // would make every run send nothing, succeed, and start the next one at once.
-  const sendableCount = drafts.filter(isSendable).length;
-  const signature = waitingSignature(drafts);
+  // Redraws this state whenever a form opens or closes a draft: its closing may start a run.
+  useOpenDraftsVersion();
+  const sendableCount = awaitingSend(scope, drafts).length;
+  const signature = waitingSignature(scope, drafts);
 
   useEffect(() => {
     if (!isOnline || !signedIn || sendableCount === 0 || isSyncing) return;
