@@ -2,8 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import type { StandInServer } from "../src/app.js";
-import { seededUuid } from "../src/ids.js";
-import { bearerFor, standIn } from "./helpers.js";
+import { demoUserId } from "../src/seed.js";
+import { bearerFor, otherTenantOwnerBearer, standIn } from "./helpers.js";
 import { APEX, SKYLINE_TOWER } from "./salesClient.js";
 
 const CREATES = [
@@ -93,15 +93,62 @@ describe("the Idempotency-Key header of the sales creates", () => {
     const server = await standIn();
     const customer = CREATES[0];
     const mine = await post(server, customer.path, customer.body, "idem-shared");
-    const { token } = await server.ctx.tokens.signAccess({
-      userId: seededUuid("user:other-owner"),
-      role: "OWNER",
-      tenantId: seededUuid("tenant:other"),
-    });
-    const theirs = await post(server, customer.path, customer.body, "idem-shared", {
-      authorization: `Bearer ${token}`,
-    });
+    const theirs = await post(
+      server,
+      customer.path,
+      customer.body,
+      "idem-shared",
+      await otherTenantOwnerBearer(server),
+    );
     assert.equal(theirs.status, 201);
     assert.notEqual(theirs.data.id, mine.data.id);
+  });
+
+  for (const create of CREATES) {
+    it(`refuses the key of ${create.path} with other details, creating nothing`, async () => {
+      const server = await standIn();
+      const before = await count(server, create.list);
+      const first = await post(server, create.path, create.body, "idem-details");
+      const changed = {
+        ...create.body,
+        ...("name" in create.body ? { name: "Other" } : { latitude: 18.6 }),
+      };
+      const again = await post(server, create.path, changed, "idem-details");
+      assert.equal(again.status, 409);
+      assert.equal(again.error.code, "IDEMPOTENCY_KEY_REUSED");
+      assert.equal(
+        again.error.message,
+        "This request was already made with other details. Open the saved record to change it.",
+      );
+      assert.equal(await count(server, create.list), before + 1);
+      const same = await post(server, create.path, create.body, "idem-details");
+      assert.equal(same.data.id, first.data.id, "the first details still replay");
+    });
+  }
+
+  it("keeps one user's keys apart from another's, and an operation's from another's", async () => {
+    const server = await standIn();
+    const project = CREATES[1];
+    const before = await count(server, project.list);
+    const mine = await post(server, project.path, project.body, "idem-mine");
+    const owner = await bearerFor(server, "owner", "OWNER");
+    const theirs = await post(server, project.path, project.body, "idem-mine", owner);
+    assert.equal(theirs.status, 201);
+    assert.notEqual(theirs.data.id, mine.data.id);
+    assert.equal(theirs.data.created_by, demoUserId("owner"));
+    const visit = await post(server, CREATES[2].path, CREATES[2].body, "idem-mine");
+    assert.equal(visit.status, 201, "a visit under a project's key is its own create");
+    assert.equal(await count(server, project.list), before + 2);
+  });
+
+  it("takes a key exactly as sent", async () => {
+    const server = await standIn();
+    const project = CREATES[1];
+    const before = await count(server, project.list);
+    await post(server, project.path, project.body, "idem-x");
+    await post(server, project.path, project.body, " idem-x ");
+    assert.equal(await count(server, project.list), before + 2);
+    const long = await post(server, project.path, project.body, "k".repeat(201));
+    assert.equal(long.status, 400);
   });
 });
