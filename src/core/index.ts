@@ -2,6 +2,7 @@
 export { readBuildSettings, type BuildSettings } from "./settings";
 
 export { ApiError, type ApiErrorCode } from "./api/ApiError";
+export { errorText } from "./api/errorText";
 export { getApiBaseUrl, getSupabaseConfig, type SupabaseConfig } from "./api/config";
 export {
   setFetchForTest,
@@ -68,6 +69,7 @@ export {
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
 export { formatMoney, formatQty } from "./format/numbers";
+export { readNumber, readRecord, readRecords, readText } from "./format/answers";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";
