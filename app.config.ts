@@ -10,6 +10,13 @@ const config: ExpoConfig = {
   android: {
     package: "in.mortavo.sales",
     permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS"],
+    // Location is read only in the foreground, when the user taps a capture button.
+    blockedPermissions: [
+      "android.permission.ACCESS_BACKGROUND_LOCATION",
+      "android.permission.FOREGROUND_SERVICE_LOCATION",
+    ],
+    // The map service's key; a build without it shows the site map's summary card instead.
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY || undefined } },
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
@@ -22,6 +29,9 @@ const config: ExpoConfig = {
       {
         locationWhenInUsePermission:
           "Mortavo uses your location to tag site visits and project sites.",
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+        isIosBackgroundLocationEnabled: false,
       },
     ],
     "expo-sharing",

@@ -1,4 +1,7 @@
-// The public surface of this folder; other folders import from here only.
+// The client core: build settings, the REST client and its wire records, the session, offline
+// drafts and sync, the scoped cached queries, formatting, pricing and form schemas. Other folders
+// import from here only; the layers beneath `salesApi` (raw and authorised requests, the stored
+// session and JSON) are for the core itself and are imported by path inside it.
 export { readBuildSettings, type BuildSettings } from "./settings";
 
 export { ApiError, type ApiErrorCode } from "./api/ApiError";
@@ -10,12 +13,10 @@ export {
   type TransportRequest,
   type TransportResponse,
 } from "./api/transport";
-export { rawRequest, type RequestOptions } from "./api/rawRequest";
 export { buildQuery } from "./api/buildQuery";
 export { generateIdempotencyKey } from "./api/idempotencyKey";
 export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api/revocation";
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
-export { authedRequest } from "./api/authedRequest";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export {
@@ -28,8 +29,8 @@ export {
 export * from "./wire";
 export { setStorageBackendsForTest } from "./session/backends";
 export type { PlainStoreBackend, SecureStoreBackend } from "./session/storeBackends";
-export { clearSecureSession, loadSecureSession, saveSecureSession } from "./session/secureSession";
-export { readPlainJson, removePlainKeysByPrefix, writePlainJson } from "./session/plainJson";
+export { clearSecureSession, saveSecureSession } from "./session/secureSession";
+export { removePlainKeysByPrefix, writePlainJson } from "./session/plainJson";
 export {
   clearSupabaseSession,
   getSupabaseClient,
@@ -73,6 +74,7 @@ export { readNumber, readRecord, readRecords, readText } from "./format/answers"
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";
+export { routeParam } from "./routeParam";
 export { round2 } from "./pricing/round2";
 export {
   calculateQuotationPreview,

@@ -8,6 +8,9 @@ describe("resolveBuildSettings", () => {
       supabasePublishableKey: STAND_IN_PUBLISHABLE_KEY,
       pushProjectId: "",
       mapsWebUrl: "https://www.google.com/maps",
+      nominatimBaseUrl: "https://nominatim.openstreetmap.org",
+      mapTileBaseUrl: "https://tile.openstreetmap.org",
+      androidMapsApiKey: "",
     });
     expect(STAND_IN_PUBLISHABLE_KEY).toHaveLength(46);
   });
@@ -22,5 +25,10 @@ describe("resolveBuildSettings", () => {
       apiBaseUrl: "https://api.example.in",
       supabaseUrl: "https://api.example.in",
     });
+  });
+
+  it("lets the browser build ask the server that serves it for addresses", () => {
+    const { defaultGeocoderAddress } = jest.requireActual("./defaultGeocoderAddress.web");
+    expect(defaultGeocoderAddress("http://127.0.0.1:8080")).toBe("http://127.0.0.1:8080");
   });
 });

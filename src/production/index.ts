@@ -1,4 +1,6 @@
-// The public surface of this folder; other folders import from here only.
+// Production requests, batches, inventory and plants. Each resource folder keeps its screens and a
+// `queries.ts` (keys, read hooks, write helpers); the records are the core's wire types, re-exported
+// here. Imports the core, the kit and other feature folders' index.ts; others import from here only.
 export type {
   BatchMaterialLine,
   CreateMaterialRequest,

@@ -1,4 +1,6 @@
-// The public surface of this folder; other folders import from here only.
+// Cube samples and tests, test reports, WhatsApp delivery and its settings. Each resource folder
+// keeps its screens and a `queries.ts`; the records are the core's wire types, re-exported here.
+// Imports the core, the kit and other feature folders' index.ts; others import from here only.
 export type {
   CreateCubeSampleRequest,
   CubeQuantity,

@@ -1,4 +1,7 @@
-// The public surface of this folder; other folders import from here only.
+// Customers, projects, site visits, quotations, quick orders, pricing and mix recipes. Each resource
+// folder keeps its screens, helpers and a `queries.ts` (keys, read hooks, write helpers); the
+// records are the core's wire types, re-exported here. Imports the core, the kit and other feature
+// folders' index.ts; others import from here only.
 export {
   QUOTATION_STATUSES,
   type CreateMixDesignRequest,

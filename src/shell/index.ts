@@ -1,4 +1,6 @@
-// The public surface of this folder; other folders import from here only.
+// The app around the features: root layout, sign-in gate, providers, notifications, sign-in, tabs,
+// home, inbox and team (each with its `queries.ts` where it reads). Imports the core, the kit and
+// the feature folders' index.ts; the route files import from here only.
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
 export type {

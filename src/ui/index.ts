@@ -1,4 +1,5 @@
-// The public surface of this folder; other folders import from here only.
+// Theme, status tones, logo, the UI kit and the alert helpers (`showAlert`, `alertFailure`).
+// It never imports a feature folder; other folders import from here only.
 export {
   COLORS,
   RADIUS,
@@ -37,5 +38,6 @@ export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerFi
 export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
 
 export { showAlert } from "./alert/showAlert";
+export { alertFailure, failureMessage } from "./alert/alertFailure";
 export { AlertHost } from "./alert/AlertHost";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";

@@ -20,6 +20,7 @@ import { registerReportRoutes } from "./qualityReports.js";
 import { registerCubeTestRoutes } from "./qualityTests.js";
 import { registerQuickOrderRoutes } from "./quickOrder.js";
 import { registerQuotationRoutes } from "./quotations.js";
+import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
 import { registerUserRoutes } from "./users.js";
@@ -56,4 +57,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
   registerPlantRoutes,
+  registerReverseGeocoderRoutes,
 ];

@@ -3,24 +3,20 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { customerKeys, useAuth, useCustomerDetailQuery, useTenantScope } from "@/core";
+import { useAuth, useCustomerDetailQuery, useTenantScope, routeParam, type Project } from "@/core";
 import { Button, Card, EmptyState, Screen, SectionTitle, SPACING, TopBar } from "@/ui";
 
 import { isCreatedBy } from "../records/helpers";
-import type { Project } from "@/core";
 import { CustomerProfileCard } from "./CustomerProfileCard";
 import { newProjectHref, newQuotationHref, newSiteVisitHref, projectHref } from "./customerRoutes";
 import { EditCustomerCard } from "./EditCustomerCard";
 import { HeaderPill } from "../shared/HeaderPill";
 import { LinkedProjectCard } from "./LinkedProjectCard";
+import { refreshAfterCustomerEdit } from "./queries";
 import { TextLink } from "../shared/TextLink";
 
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
 export function CustomerDetailScreen() {
-  const id = routeText(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string }>().id);
   const { session } = useAuth();
   const scope = useTenantScope();
   const queryClient = useQueryClient();
@@ -44,9 +40,7 @@ export function CustomerDetailScreen() {
   async function handleSaved() {
     setEditing(false);
     await detailQuery.refetch();
-    await queryClient
-      .invalidateQueries({ queryKey: customerKeys.lists(scope) })
-      .catch(() => undefined);
+    await refreshAfterCustomerEdit(queryClient, scope);
   }
 
   const header = (

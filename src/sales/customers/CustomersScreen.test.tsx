@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { cacheKey } from "@/core";
+import { cacheKey, type Customer } from "@/core";
 import { envelope, failed } from "@/testing/fakeServer";
 import { controlNetwork } from "@/testing/network";
 import { aDraft } from "@/testing/offlineFixtures";
 import { aCustomer } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
-import type { Customer } from "@/core";
 import { CustomersScreen } from "./CustomersScreen";
 
 const LIST = "GET /api/customers";

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { useCustomersQuery, useOfflineSync } from "@/core";
+import { useCustomersQuery, useOfflineSync, type Customer } from "@/core";
 import {
   Button,
   Card,
@@ -15,7 +15,6 @@ import {
   TopBar,
 } from "@/ui";
 
-import type { Customer } from "@/core";
 import { CustomerCard } from "./CustomerCard";
 import { CustomerDraftCard } from "./CustomerDraftCard";
 import { customerHref, newCustomerHref, newProjectHref, newSiteVisitHref } from "./customerRoutes";

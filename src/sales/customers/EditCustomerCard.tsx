@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { salesApi } from "@/core";
-import { Button, Card, SectionTitle, SPACING, TextField, showAlert } from "@/ui";
+import { salesApi, type Customer, type UpdateCustomerRequest } from "@/core";
+import { Button, Card, SectionTitle, SPACING, TextField, showAlert, alertFailure } from "@/ui";
 
-import type { Customer, UpdateCustomerRequest } from "@/core";
 import { editFieldsFromCustomer } from "./customerProfile";
 
 type Props = {
@@ -13,11 +12,6 @@ type Props = {
   /** Called once the server took the changes. */
   onSaved: () => void;
 };
-
-function errorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : "";
-  return message || "Unable to save changes.";
-}
 
 /** The creator's in-place correction of a customer; the texts go to the server as typed. */
 export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
@@ -37,7 +31,7 @@ export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
     try {
       await salesApi.updateCustomer(customer.id, texts);
     } catch (error) {
-      showAlert("Update Failed", errorMessage(error));
+      alertFailure("Update Failed", error, "Unable to save changes.");
       setSaving(false);
       return;
     }

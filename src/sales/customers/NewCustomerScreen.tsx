@@ -4,9 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
-  customerKeys,
   CUSTOMER_TYPE_OPTIONS,
-  dashboardKeys,
   listOfflineDrafts,
   removeOfflineDraft,
   salesApi,
@@ -15,9 +13,10 @@ import {
   type CreateCustomerRequest,
   type DraftPayload,
   type DraftState,
-  Customer,
+  type Customer,
+  routeParam,
 } from "@/core";
-import { Button, Card, OptionChips, Screen, SPACING, TextField, TopBar, showAlert } from "@/ui";
+import { alertFailure, Button, OptionChips, Screen, showAlert, SPACING, TopBar } from "@/ui";
 
 import {
   EMPTY_CUSTOMER_FIELDS,
@@ -28,18 +27,12 @@ import {
   type CustomerFieldName,
   type CustomerFormFields,
 } from "./customerForm";
+import { CustomerFieldsCard } from "./CustomerFieldsCard";
 import { CUSTOMERS_TAB, customerHref } from "./customerRoutes";
 import { DuplicatePhoneBanner } from "./DuplicatePhoneBanner";
+import { ADDRESS_FIELDS, CONTACT_FIELDS, SITE_ENGINEER_FIELDS } from "./newCustomerFields";
+import { refreshAfterCustomerCreate } from "./queries";
 import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
-
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
-function errorMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : "";
-  return message || "Please check details.";
-}
 
 function goBack() {
   if (router.canGoBack()) router.back();
@@ -47,7 +40,7 @@ function goBack() {
 }
 
 export function NewCustomerScreen() {
-  const localId = routeText(useLocalSearchParams<{ localId?: string }>().localId);
+  const localId = routeParam(useLocalSearchParams<{ localId?: string }>().localId);
   const queryClient = useQueryClient();
   const { scope, isOnline, refreshDrafts } = useOfflineSync();
 
@@ -72,8 +65,9 @@ export function NewCustomerScreen() {
     };
   }, [scope, localId]);
 
-  const setField = (name: CustomerFieldName) => (text: string) =>
+  function handleFieldChange(name: CustomerFieldName, text: string) {
     setFields((now) => ({ ...now, [name]: text }));
+  }
 
   function validatePayload(): CreateCustomerRequest | null {
     const result = validateCustomerFields(fields);
@@ -94,18 +88,13 @@ export function NewCustomerScreen() {
       try {
         created = await salesApi.createCustomer(body);
       } catch (error) {
-        showAlert("Unable to Create Customer", errorMessage(error));
+        alertFailure("Unable to Create Customer", error, "Please check details.");
         return;
       }
       // The customer exists now: a failed clean-up must not read as a failed create.
       if (localId) await removeOfflineDraft(scope, localId).catch(() => undefined);
       await refreshDrafts().catch(() => undefined);
-      await queryClient
-        .invalidateQueries({ queryKey: customerKeys.lists(scope) })
-        .catch(() => undefined);
-      await queryClient
-        .invalidateQueries({ queryKey: dashboardKeys.root(scope) })
-        .catch(() => undefined);
+      await refreshAfterCustomerCreate(queryClient, scope);
       router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
     } finally {
       creating.current = false;
@@ -187,126 +176,31 @@ export function NewCustomerScreen() {
         />
       ) : null}
 
-      <Card>
-        <TextField
-          label="Customer / Contact Name"
-          required
-          value={fields.name}
-          onChangeText={setField("name")}
-          placeholder="e.g. Mahesh Gupta"
-          error={errors.name}
-        />
-        <TextField
-          label="Company / Firm Name"
-          value={fields.companyName}
-          onChangeText={setField("companyName")}
-          placeholder="e.g. Apex Infra Builders"
-          error={errors.companyName}
-        />
-        <TextField
-          label="Mobile Number"
-          required
-          value={fields.phone}
-          onChangeText={setField("phone")}
-          keyboardType="phone-pad"
-          placeholder="9876543210"
-          error={errors.phone}
-        />
-        <TextField
-          label="WhatsApp Number"
-          value={fields.whatsappNumber}
-          onChangeText={setField("whatsappNumber")}
-          keyboardType="phone-pad"
-          placeholder="Same as mobile if blank"
-          error={errors.whatsappNumber}
-        />
-        <TextField
-          label="Email"
-          value={fields.email}
-          onChangeText={setField("email")}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder="billing@company.com"
-          error={errors.email}
-        />
+      <CustomerFieldsCard
+        specs={CONTACT_FIELDS}
+        fields={fields}
+        errors={errors}
+        onChange={handleFieldChange}
+      >
         <OptionChips
           label="Customer Type"
           options={CUSTOMER_TYPE_OPTIONS}
           selected={fields.customerType}
-          onSelect={setField("customerType")}
+          onSelect={(text) => handleFieldChange("customerType", text)}
         />
-      </Card>
-
-      <Card>
-        <TextField
-          label="Site Engineer Name (optional)"
-          value={fields.siteEngineerName}
-          onChangeText={setField("siteEngineerName")}
-          placeholder="e.g. Sunil Kamat"
-          error={errors.siteEngineerName}
-        />
-        <TextField
-          label="Site Engineer Phone (optional)"
-          value={fields.siteEngineerPhone}
-          onChangeText={setField("siteEngineerPhone")}
-          keyboardType="phone-pad"
-          placeholder="9876543210"
-          error={errors.siteEngineerPhone}
-        />
-      </Card>
-
-      <Card>
-        <TextField
-          label="Billing / Office Address"
-          value={fields.address}
-          onChangeText={setField("address")}
-          multiline
-          placeholder="Street, area, landmark"
-          error={errors.address}
-        />
-        <TextField
-          label="City"
-          value={fields.city}
-          onChangeText={setField("city")}
-          placeholder="e.g. Pune"
-          error={errors.city}
-        />
-        <TextField
-          label="State"
-          value={fields.state}
-          onChangeText={setField("state")}
-          placeholder="e.g. Maharashtra"
-          error={errors.state}
-        />
-        <TextField
-          label="Pincode"
-          value={fields.pincode}
-          onChangeText={setField("pincode")}
-          keyboardType="number-pad"
-          maxLength={6}
-          placeholder="411001"
-          error={errors.pincode}
-        />
-        <TextField
-          label="GSTIN"
-          value={fields.gstNumber}
-          onChangeText={(text) => setField("gstNumber")(text.toUpperCase())}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={15}
-          placeholder="15-character GSTIN (optional)"
-          error={errors.gstNumber}
-        />
-        <TextField
-          label="Sales Notes"
-          value={fields.notes}
-          onChangeText={setField("notes")}
-          multiline
-          placeholder="Credit notes or preferences"
-          error={errors.notes}
-        />
-      </Card>
+      </CustomerFieldsCard>
+      <CustomerFieldsCard
+        specs={SITE_ENGINEER_FIELDS}
+        fields={fields}
+        errors={errors}
+        onChange={handleFieldChange}
+      />
+      <CustomerFieldsCard
+        specs={ADDRESS_FIELDS}
+        fields={fields}
+        errors={errors}
+        onChange={handleFieldChange}
+      />
 
       <View style={styles.actions}>
         <Button

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 
-import { salesApi } from "@/core";
+import { salesApi, type Customer } from "@/core";
 
-import type { Customer } from "@/core";
 import { isLookupPhone, lookupPhone } from "./customerForm";
 
 export const LOOKUP_PAUSE_MS = 350;

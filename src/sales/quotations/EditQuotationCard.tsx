@@ -2,7 +2,16 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType, Quotation } from "@/core";
-import { Button, Card, OptionChips, SectionTitle, SPACING, showAlert, TextField } from "@/ui";
+import {
+  Button,
+  Card,
+  OptionChips,
+  SectionTitle,
+  SPACING,
+  showAlert,
+  TextField,
+  alertFailure,
+} from "@/ui";
 
 import {
   buildUpdateQuotationRequest,
@@ -10,7 +19,6 @@ import {
   toggleEditCubeTest,
   type EditQuotationForm,
 } from "./editQuotation";
-import { failureText } from "./messages";
 import { SwitchRow } from "./SwitchRow";
 
 const GRADE_CHIPS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
@@ -46,7 +54,7 @@ export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
       await salesApi.updateQuotation(quotation.id, built.body);
     } catch (error) {
       setSaving(false);
-      showAlert("Update Failed", failureText(error, "Unable to update quotation."));
+      alertFailure("Update Failed", error, "Unable to update quotation.");
       return;
     }
     await onSaved();

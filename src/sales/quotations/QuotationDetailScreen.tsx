@@ -4,10 +4,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
-  dashboardKeys,
   formatCubeTests,
-  productionRequestKeys,
-  quotationKeys,
   formatDateTime,
   formatMoney,
   formatQty,
@@ -16,6 +13,9 @@ import {
   useAuth,
   useQuotationDetailQuery,
   useTenantScope,
+  routeParam,
+  type Quotation,
+  type QuotationReviewDecision,
 } from "@/core";
 import {
   Button,
@@ -31,17 +31,17 @@ import {
   showAlert,
   StatusBadge,
   TopBar,
+  alertFailure,
 } from "@/ui";
 
 import { isQuotationAwaitingReview, isQuotationEditable } from "../records/helpers";
-import type { Quotation, QuotationReviewDecision } from "@/core";
 import { EditQuotationCard } from "./EditQuotationCard";
 import { HeaderPill } from "../shared/HeaderPill";
-import { failureText, routeParam } from "./messages";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
 import { projectLine } from "./quotationList";
 import { buildReviewRequest, REVIEW_DECISIONS, reviewSuccessText } from "./reviewDecisions";
+import { refreshAfterQuotationWrite } from "./queries";
 
 function joinedPresent(parts: readonly (string | null | undefined)[]) {
   return parts
@@ -72,9 +72,7 @@ export function QuotationDetailScreen() {
   async function invalidateAll() {
     try {
       await query.refetch();
-      await queryClient.invalidateQueries({ queryKey: quotationKeys.lists(scope) });
-      await queryClient.invalidateQueries({ queryKey: productionRequestKeys.lists(scope) });
-      await queryClient.invalidateQueries({ queryKey: dashboardKeys.root(scope) });
+      await refreshAfterQuotationWrite(queryClient, scope);
     } catch {
       // Shown again on the next refresh.
     }
@@ -101,7 +99,7 @@ export function QuotationDetailScreen() {
       await salesApi.submitQuotation(id);
     } catch (error) {
       setSubmitting(false);
-      showAlert("Submission Failed", failureText(error, "Unable to submit quotation."));
+      alertFailure("Submission Failed", error, "Unable to submit quotation.");
       return;
     }
     await invalidateAll();
@@ -127,7 +125,7 @@ export function QuotationDetailScreen() {
       await salesApi.reviewQuotation(id, buildReviewRequest(decision, reviewNote));
     } catch (error) {
       setReviewing(false);
-      showAlert("Review Action Failed", failureText(error, "Unable to record review decision."));
+      alertFailure("Review Action Failed", error, "Unable to record review decision.");
       return;
     }
     setNote("");

@@ -1,6 +1,4 @@
-import { readDecimal, readNumeric } from "@/core";
-
-import type { PricingConfig } from "@/core";
+import { readDecimal, readNumeric, type PricingConfig } from "@/core";
 
 /** The number a typed text stands for, 0 when it is not a number. */
 function numberOrZero(value: number) {

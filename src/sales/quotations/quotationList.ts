@@ -1,6 +1,4 @@
-import { formatMoney } from "@/core";
-
-import type { QuotationStatus } from "@/core";
+import { formatMoney, type QuotationStatus } from "@/core";
 
 export const QUOTATION_FILTERS: readonly { label: string; status: QuotationStatus | "" }[] = [
   { label: "All", status: "" },

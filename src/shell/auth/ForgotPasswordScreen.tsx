@@ -3,9 +3,18 @@ import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { forgotPhoneSchema, salesApi, validateForm, verifyOtpSchema } from "@/core";
-import { Button, Card, COLORS, Glyph, Screen, SPACING, TextField, TopBar } from "@/ui";
+import {
+  Button,
+  Card,
+  COLORS,
+  Glyph,
+  Screen,
+  SPACING,
+  TextField,
+  TopBar,
+  failureMessage,
+} from "@/ui";
 
-import { errorText } from "./errorText";
 import { MessageBox } from "./MessageBox";
 import { useCountdown } from "./useCountdown";
 
@@ -55,7 +64,7 @@ export function ForgotPasswordScreen() {
         setStep("otp");
         countdown.start(RESEND_SECONDS);
       } catch (failure) {
-        setError(errorText(failure, "Unable to send WhatsApp OTP."));
+        setError(failureMessage(failure, "Unable to send WhatsApp OTP."));
       }
     });
   };
@@ -79,7 +88,7 @@ export function ForgotPasswordScreen() {
           params: { mode: "otp", resetToken: verified.resetToken, phone: verified.phone },
         });
       } catch (failure) {
-        setError(errorText(failure, "Invalid or expired OTP."));
+        setError(failureMessage(failure, "Invalid or expired OTP."));
       }
     });
   };

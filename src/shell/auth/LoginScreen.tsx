@@ -3,10 +3,19 @@ import { useEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { loginSchema, useAuth, validateForm } from "@/core";
-import { Button, Card, COLORS, Glyph, MortavoLogo, SPACING, TextField, WHITE } from "@/ui";
+import { loginSchema, useAuth, validateForm, routeParam } from "@/core";
+import {
+  Button,
+  Card,
+  COLORS,
+  Glyph,
+  MortavoLogo,
+  SPACING,
+  TextField,
+  WHITE,
+  failureMessage,
+} from "@/ui";
 
-import { errorText, firstParam } from "./errorText";
 import { MessageBox } from "./MessageBox";
 import { useKeyboardHeight } from "./useKeyboardHeight";
 
@@ -20,7 +29,7 @@ function checkLogin(identifier: string, password: string) {
 
 export function LoginScreen() {
   const params = useLocalSearchParams<{ phone?: string | string[] }>();
-  const phoneParam = firstParam(params.phone);
+  const phoneParam = routeParam(params.phone);
   const { signIn, authNotice, clearNotice } = useAuth();
 
   const [identifier, setIdentifier] = useState(phoneParam);
@@ -94,7 +103,7 @@ export function LoginScreen() {
       if (status === "must_reset_password") router.replace("/(auth)/set-password?mode=first_login");
       else if (status === "authenticated") router.replace("/(tabs)");
     } catch (failure) {
-      setError(errorText(failure, "Unable to sign in. Check credentials and network."));
+      setError(failureMessage(failure, "Unable to sign in. Check credentials and network."));
     } finally {
       signingInRef.current = false;
       setSigningIn(false);

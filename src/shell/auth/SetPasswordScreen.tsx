@@ -2,10 +2,9 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { salesApi, setPasswordSchema, useAuth, validateForm } from "@/core";
-import { Button, Card, COLORS, Screen, SPACING, TextField, TopBar } from "@/ui";
+import { salesApi, setPasswordSchema, useAuth, validateForm, routeParam } from "@/core";
+import { Button, Card, COLORS, Screen, SPACING, TextField, TopBar, failureMessage } from "@/ui";
 
-import { errorText, firstParam } from "./errorText";
 import { MessageBox } from "./MessageBox";
 
 type FieldErrors = { password?: string; confirm?: string };
@@ -22,9 +21,9 @@ function checkPasswords(password: string, confirm: string) {
 
 export function SetPasswordScreen() {
   const params = useLocalSearchParams<Params>();
-  const resetToken = firstParam(params.resetToken);
-  const phone = firstParam(params.phone);
-  const isOtpMode = firstParam(params.mode) === "otp" && resetToken !== "";
+  const resetToken = routeParam(params.resetToken);
+  const phone = routeParam(params.phone);
+  const isOtpMode = routeParam(params.mode) === "otp" && resetToken !== "";
   const { completeFirstLoginReset, signOut } = useAuth();
 
   const [password, setPassword] = useState("");
@@ -94,7 +93,7 @@ export function SetPasswordScreen() {
       if (isOtpMode) await resetWithCode(result.data);
       else await replaceTemporaryPassword(result.data.password);
     } catch (failure) {
-      setError(errorText(failure, "Unable to save new password."));
+      setError(failureMessage(failure, "Unable to save new password."));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -107,7 +106,7 @@ export function SetPasswordScreen() {
       await signOut();
       goToLogin();
     } catch (failure) {
-      setError(errorText(failure, "Unable to sign out. Please check network."));
+      setError(failureMessage(failure, "Unable to sign out. Please check network."));
     }
   };
 

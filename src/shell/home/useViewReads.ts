@@ -1,17 +1,14 @@
-import { useQuery } from "@tanstack/react-query";
+import type { RoleView } from "@/core";
 
-import { PLAIN_QUERY_KEYS, salesApi, type RoleView } from "@/core";
-
-import {
-  CUBE_SAMPLES_SUMMARY_KEY,
-  CUBE_TESTS_OVERDUE_KEY,
-  CUBE_TESTS_TODAY_KEY,
-  TEAM_SUMMARY_KEY,
-} from "./dashboardKeys";
+import { useTeamSummaryQuery } from "../team/queries";
 import { materialCounts } from "./materialCounts";
+import {
+  useCubeSamplesSummaryQuery,
+  useCubeTestsDueQuery,
+  useMaterialsSummaryQuery,
+  useReportsSummaryQuery,
+} from "./queries";
 import { lengthOf } from "./summaryCounts";
-
-const SUMMARY_LIMIT = 50;
 
 /**
  * The plain reads behind the quality, materials and team views. Each runs only while its view
@@ -19,36 +16,12 @@ const SUMMARY_LIMIT = 50;
  */
 export function useViewReads(view: RoleView, signedIn: boolean) {
   const quality = signedIn && view === "quality";
-  const testsToday = useQuery({
-    queryKey: CUBE_TESTS_TODAY_KEY,
-    queryFn: () => salesApi.listCubeTests({ bucket: "today" }),
-    enabled: quality,
-  });
-  const testsOverdue = useQuery({
-    queryKey: CUBE_TESTS_OVERDUE_KEY,
-    queryFn: () => salesApi.listCubeTests({ bucket: "overdue" }),
-    enabled: quality,
-  });
-  const samples = useQuery({
-    queryKey: CUBE_SAMPLES_SUMMARY_KEY,
-    queryFn: () => salesApi.listCubeSamples({ limit: SUMMARY_LIMIT }),
-    enabled: quality,
-  });
-  const reports = useQuery({
-    queryKey: PLAIN_QUERY_KEYS.reportsSummary,
-    queryFn: () => salesApi.listReports({ limit: SUMMARY_LIMIT }),
-    enabled: quality,
-  });
-  const materials = useQuery({
-    queryKey: PLAIN_QUERY_KEYS.materialsSummary,
-    queryFn: () => salesApi.getMaterials(),
-    enabled: signedIn && view === "materials",
-  });
-  const team = useQuery({
-    queryKey: TEAM_SUMMARY_KEY,
-    queryFn: () => salesApi.listUsers(),
-    enabled: signedIn && view === "team",
-  });
+  const testsToday = useCubeTestsDueQuery("today", quality);
+  const testsOverdue = useCubeTestsDueQuery("overdue", quality);
+  const samples = useCubeSamplesSummaryQuery(quality);
+  const reports = useReportsSummaryQuery(quality);
+  const materials = useMaterialsSummaryQuery(signedIn && view === "materials");
+  const team = useTeamSummaryQuery(signedIn && view === "team");
 
   const members = Array.isArray(team.data) ? team.data : [];
   const refetchers: Record<RoleView, (() => unknown)[]> = {

@@ -1,5 +1,4 @@
-import { formatDateTime } from "@/core";
-import type { SiteVisit } from "@/core";
+import { formatDateTime, type SiteVisit } from "@/core";
 
 const present = (text: string | null | undefined): text is string => !!text && text.length > 0;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { NotificationItem } from "@/core";
 import { cardSurface, COLORS, SPACING } from "@/ui";
 
 import { isUnread } from "./inboxLines";
-import type { NotificationItem } from "@/core";
 
 export type NotificationCardProps = { item: NotificationItem; onPress: () => void };
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router, usePathname } from "expo-router";
 import { RefreshControl, Text } from "react-native";
 
+import type { NotificationItem } from "@/core";
 import { renderAppRoutes } from "@/testing/appRoutes";
 import { authWorld } from "@/testing/authHarness";
 import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aSession } from "@/testing/sessions";
 
 import { NotificationsScreen } from "./NotificationsScreen";
-import type { NotificationItem } from "@/core";
 
 function Probe() {
   return <Text>{`Opened ${usePathname()}`}</Text>;

@@ -2,13 +2,18 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { notificationKeys, salesApi, useNotificationsQuery, useTenantScope } from "@/core";
+import {
+  notificationKeys,
+  salesApi,
+  useNotificationsQuery,
+  useTenantScope,
+  type NotificationItem,
+} from "@/core";
 import { Button, Card, EmptyState, RADIUS, Screen, TopBar } from "@/ui";
 
 import { notificationHref, routeFromNotificationData } from "../notifications/notificationRoute";
 import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines";
 import { NotificationCard } from "./NotificationCard";
-import type { NotificationItem } from "@/core";
 
 const INBOX_ROUTE = "/notifications";
 const ignore = () => undefined;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import type { TeamMember } from "@/core";
 import { Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge, WHITE } from "@/ui";
 
 import { avatarLetter, contactLine, roleBadgeColors } from "./memberDisplay";
-import type { TeamMember } from "@/core";
 
 export function MemberCard({ member }: { member: TeamMember }) {
   const badge = roleBadgeColors(member.role);

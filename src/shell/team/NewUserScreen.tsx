@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { ApiError, PLAIN_QUERY_KEYS, salesApi } from "@/core";
+import { salesApi } from "@/core";
 import {
   Button,
   Card,
@@ -14,9 +14,9 @@ import {
   TextField,
   TopBar,
   showAlert,
+  alertFailure,
 } from "@/ui";
 
-import { TEAM_SUMMARY_KEY } from "../home/dashboardKeys";
 import {
   EMPTY_NEW_USER,
   NEW_USER_ROLE_OPTIONS,
@@ -24,10 +24,7 @@ import {
   newUserProblem,
   type NewUserRole,
 } from "./newUserForm";
-
-function failureText(error: unknown): string {
-  return error instanceof ApiError && error.message ? error.message : "Unable to create user.";
-}
+import { refreshAfterUserCreate } from "./queries";
 
 export function NewUserScreen() {
   const queryClient = useQueryClient();
@@ -57,14 +54,12 @@ export function NewUserScreen() {
     setIsSubmitting(true);
     try {
       await salesApi.createUser(createUserRequest(form));
-      // So that the list and the team counts the owner returns to show the new member.
-      queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.users }).catch(() => undefined);
-      queryClient.invalidateQueries({ queryKey: TEAM_SUMMARY_KEY }).catch(() => undefined);
+      refreshAfterUserCreate(queryClient);
       showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
         { text: "OK", onPress: () => router.back() },
       ]);
     } catch (error) {
-      showAlert("Failed to Add User", failureText(error));
+      alertFailure("Failed to Add User", error, "Unable to create user.");
     } finally {
       submittingRef.current = false;
       setIsSubmitting(false);

@@ -1,22 +1,18 @@
-import { useQuery } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { PLAIN_QUERY_KEYS, salesApi } from "@/core";
 import { Button, Card, EmptyState, Screen, TextField, TopBar } from "@/ui";
 
 import { MemberCard } from "./MemberCard";
 import { filterMembers } from "./memberSearch";
+import { useTeamMembersQuery } from "./queries";
 
 const openNewUser = () => router.push("/users/new");
 
 export function UsersScreen() {
   const [search, setSearch] = useState("");
-  const usersQuery = useQuery({
-    queryKey: PLAIN_QUERY_KEYS.users,
-    queryFn: () => salesApi.listUsers(),
-  });
+  const usersQuery = useTeamMembersQuery();
 
   const members = usersQuery.data;
   const shown = useMemo(

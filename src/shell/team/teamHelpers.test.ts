@@ -1,9 +1,9 @@
+import type { TeamMember } from "@/core";
 import { COLORS } from "@/ui";
 
 import { avatarLetter, contactLine, roleBadgeColors } from "./memberDisplay";
 import { filterMembers } from "./memberSearch";
 import { EMPTY_NEW_USER, createUserRequest, newUserProblem } from "./newUserForm";
-import type { TeamMember } from "@/core";
 
 const aMember = (overrides: Partial<TeamMember> = {}): TeamMember => ({
   id: "user-1",

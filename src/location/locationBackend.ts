@@ -1,0 +1,81 @@
+import * as Location from "expo-location";
+
+export type AccuracyLevel = "highest" | "high";
+
+export type PositionRequest = {
+  accuracy: AccuracyLevel;
+  /** Lets the system offer its dialog for switching precise location on. */
+  mayShowUserSettingsDialog: boolean;
+};
+
+export type PositionFix = {
+  latitude: number;
+  longitude: number;
+  /** Horizontal accuracy radius in metres. */
+  accuracy?: number | null;
+  /** Unix time of the fix in milliseconds. */
+  timestamp?: number | null;
+};
+
+export type GeocodedPlace = {
+  name?: string | null;
+  street?: string | null;
+  district?: string | null;
+  subregion?: string | null;
+  city?: string | null;
+  region?: string | null;
+  postalCode?: string | null;
+};
+
+/** The five operations of the device's foreground location service that a capture uses. */
+export type LocationBackend = {
+  hasServicesEnabled(): Promise<boolean>;
+  getPermissionStatus(): Promise<string>;
+  requestPermission(): Promise<string>;
+  getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
+  reverseGeocode(point: { latitude: number; longitude: number }): Promise<GeocodedPlace[]>;
+};
+
+const ACCURACY: Record<AccuracyLevel, Location.Accuracy> = {
+  highest: Location.Accuracy.Highest,
+  high: Location.Accuracy.High,
+};
+
+const deviceBackend: LocationBackend = {
+  hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
+  getPermissionStatus: async () => (await Location.getForegroundPermissionsAsync()).status,
+  requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).status,
+  async getCurrentPosition({ accuracy, mayShowUserSettingsDialog }) {
+    const { coords, timestamp } = await Location.getCurrentPositionAsync({
+      accuracy: ACCURACY[accuracy],
+      mayShowUserSettingsDialog,
+    });
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      timestamp,
+    };
+  },
+  reverseGeocode: (point) => Location.reverseGeocodeAsync(point),
+};
+
+let backend: LocationBackend = deviceBackend;
+let installed = false;
+
+/**
+ * Puts another backend in place of the device's for the rest of the process. Captures then take
+ * no second reading and addresses come from the backend's own geocoder only.
+ */
+export function setLocationBackendForTest(next: LocationBackend): void {
+  backend = next;
+  installed = true;
+}
+
+export function locationBackend(): LocationBackend {
+  return backend;
+}
+
+export function isBackendInstalled(): boolean {
+  return installed;
+}
