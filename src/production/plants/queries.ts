@@ -1,24 +1,24 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import { readRecords, readText, salesApi, type Plant } from "@/core";
+import { readList, readText, salesApi, type Plant } from "@/core";
 
 export const PLANTS_KEY = ["plants"] as const;
 
 /** The plant list as it enters the screens: entries without an id are dropped, texts read as texts. */
 export function readPlants(answer: unknown): Plant[] {
-  return readRecords(answer).flatMap((record) => {
+  return readList(answer).flatMap((record) => {
     const id = readText(record.id);
     if (!id) return [];
     return [
       {
         id,
-        name: readText(record.name) ?? "",
-        plant_code: readText(record.plant_code) ?? "",
+        name: readText(record.name),
+        plant_code: readText(record.plant_code),
         address: readText(record.address),
         city: readText(record.city),
         state: readText(record.state),
         phone: readText(record.phone),
-        status: readText(record.status) ?? "",
+        status: readText(record.status),
       },
     ];
   });

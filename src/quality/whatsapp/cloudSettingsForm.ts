@@ -23,9 +23,9 @@ export function cloudFormFrom(answer: unknown): CloudSettingsForm | null {
   const settings = answer as Record<string, unknown>;
   return {
     status: settings.status === "ACTIVE" ? "ACTIVE" : "INACTIVE",
-    wabaId: readText(settings.wabaId) ?? "",
-    phoneNumberId: readText(settings.phoneNumberId) ?? "",
-    templateName: readText(settings.templateName) ?? "",
+    wabaId: readText(settings.wabaId),
+    phoneNumberId: readText(settings.phoneNumberId),
+    templateName: readText(settings.templateName),
     templateLanguage: readText(settings.templateLanguage) || "en",
   };
 }
