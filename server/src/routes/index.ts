@@ -10,6 +10,7 @@ import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
+import { registerPlantRoutes } from "./plants.js";
 import { registerPricingRoutes } from "./pricing.js";
 import { registerProductionBatchRoutes } from "./productionBatches.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
@@ -57,5 +58,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTestMixDesignRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
+  registerPlantRoutes,
   registerReverseGeocoderRoutes,
 ];
