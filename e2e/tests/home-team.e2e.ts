@@ -35,8 +35,8 @@ describe("the owner's home, inbox and team", () => {
     await tile(page, "Tests Due Today", 3).waitFor();
     await tile(page, "Overdue Tests", 2).waitFor();
     await page.getByRole("tab", { name: "Materials" }).click();
-    await tile(page, "Configured Materials", 8).waitFor();
-    await tile(page, "Below Reorder Alert", 1).waitFor();
+    await tile(page, "Configured Materials", 12).waitFor();
+    await tile(page, "Below Reorder Alert", 3).waitFor();
     await page.getByRole("tab", { name: "Team" }).click();
     await tile(page, "Total Users", 6).waitFor();
     await tile(page, "Active Members", 6).waitFor();

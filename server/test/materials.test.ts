@@ -11,13 +11,13 @@ describe("raw materials", () => {
     const server = await standIn();
     const owner = await asOwner(server);
     const all = (await owner.get("/api/inventory/materials")).data as Material[];
-    assert.equal(all.length, 8);
+    assert.equal(all.length, 12);
     assert.ok(all.some((material) => !material.active));
     const active = (await owner.get("/api/inventory/materials?active=true")).data as Material[];
-    assert.equal(active.length, 7);
+    assert.equal(active.length, 11);
     assert.ok(active.every((material) => material.active));
     const production = await signedIn(server, "production", "PRODUCTION_INCHARGE");
-    assert.equal((await production.get("/api/inventory/materials")).data.length, 8);
+    assert.equal((await production.get("/api/inventory/materials")).data.length, 12);
   });
 
   it("refuses an unreadable active filter and shows no other company's stock", async () => {

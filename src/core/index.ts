@@ -18,6 +18,7 @@ export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
+export { useAllProjectsQuery } from "./queries/plainProjects";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,
@@ -68,7 +69,8 @@ export {
   type CustomerType,
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
-export { formatMoney, formatQty } from "./format/numbers";
+export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
+export { isRecord, readList, readText, readTextList } from "./format/readAnswer";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";
@@ -146,6 +148,7 @@ export { connectOnlineManagerToNetInfo, isOnlineState } from "./offline/networkS
 export { OfflineSyncProvider, useOfflineSync } from "./offline/OfflineSyncProvider";
 export type { OfflineSyncState } from "./offline/useOfflineSyncState";
 export { useTenantScope } from "./offline/useTenantScope";
+export { holdOpenDraft, useFormDraft, type FormDraft } from "./offline/openDrafts";
 
 export {
   customerKeys,

@@ -9,6 +9,8 @@ export const PLAIN_QUERY_KEYS = {
   materialsAll: ["materials", "all"],
   /** The active materials only: inward stock and the recipe editor. */
   materialsActive: ["materials", "active"],
+  /** Every project of the company, unfiltered: batch recording, variance and cube samples. */
+  projects: ["projects"],
   /** Every material, for the home screen's material counts. */
   materialsSummary: ["materials-summary"],
   /** Up to 50 reports, for the home screen's report count. */

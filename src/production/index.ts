@@ -38,7 +38,7 @@ export { InwardStockScreen } from "./inventory/InwardStockScreen";
 export { NewMaterialScreen } from "./inventory/NewMaterialScreen";
 export { ProductionListScreen } from "./batches/ProductionListScreen";
 export { ProductionSnapshotScreen } from "./batches/ProductionSnapshotScreen";
-export { ProductionVarianceScreen } from "./batches/ProductionVarianceScreen";
+export { ProductionVarianceScreen } from "./variance/ProductionVarianceScreen";
 export { PlantsListScreen } from "./plants/PlantsListScreen";
 export { NewPlantScreen } from "./plants/NewPlantScreen";
 export { EditPlantScreen } from "./plants/EditPlantScreen";

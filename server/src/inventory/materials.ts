@@ -18,7 +18,18 @@ export type MaterialRecord = {
 
 /** Keys of the demo plant's raw materials; their ids are `materialId(key)`. */
 export type MaterialKey =
-  "cement" | "flyAsh" | "aggregate20" | "aggregate10" | "sand" | "water" | "admixture" | "ggbs";
+  | "cement"
+  | "flyAsh"
+  | "aggregate20"
+  | "aggregate10"
+  | "sand"
+  | "water"
+  | "admixture"
+  | "ggbs"
+  | "silicaFume"
+  | "retarder"
+  | "stoneDust"
+  | "cementPpc";
 
 export const materialId = (key: MaterialKey) => seededUuid(`material:${key}`);
 
@@ -60,6 +71,10 @@ export const DEMO_MATERIALS: Record<MaterialKey, MaterialSeed> = {
     active: true,
   },
   ggbs: { name: "GGBS", unit: "KG", stock: 0, alert: 0, active: false },
+  silicaFume: { name: "Silica Fume", unit: "KG", stock: 750, alert: 1000, active: true },
+  retarder: { name: "Retarder Admixture", unit: "LITER", stock: 180, alert: 200, active: true },
+  stoneDust: { name: "Crushed Stone Dust", unit: "TON", stock: 36.5, alert: 20, active: true },
+  cementPpc: { name: "Cement PPC (Bagged)", unit: "BAG", stock: 420, alert: 100, active: true },
 };
 
 function seedMaterials(): MaterialRecord[] {

@@ -1,12 +1,18 @@
 import type { FastifyInstance } from "fastify";
 
-import { currentUser } from "../auth/guard.js";
+import { currentUser, requireRole } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { materials } from "../inventory/materials.js";
 import { presentMaterials } from "../inventory/present.js";
-import { ofTenant } from "../sales/data.js";
+import { createMaterial, receiveStock } from "../inventory/stockWrites.js";
+import { presentVarianceEntry } from "../inventory/variance.js";
+import { PRODUCTION_ROLES } from "../production/access.js";
+import { productionBatches } from "../production/batches.js";
+import { newestFirst, ofTenant } from "../sales/data.js";
 import { queryText } from "../sales/fields.js";
+
+const VARIANCE_LIMIT = 50;
 
 function readActiveOnly(query: unknown): boolean {
   const active = queryText(query, "active");
@@ -15,14 +21,50 @@ function readActiveOnly(query: unknown): boolean {
   throw badRequest("active must be true or false.");
 }
 
-/** The raw materials of the plant: all of them, or only the active ones with `active=true`. */
+function readLimit(query: unknown): number {
+  const text = queryText(query, "limit");
+  if (text === null) return VARIANCE_LIMIT;
+  if (!/^\d+$/.test(text) || Number(text) < 1)
+    throw badRequest("limit must be a whole number above 0.");
+  return Math.min(Number(text), VARIANCE_LIMIT);
+}
+
+/** The raw materials of the plant, new materials, stock received, and the variance of batches. */
 export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const all = materials(ctx.store);
+  const batches = productionBatches(ctx.store);
 
   app.get("/api/inventory/materials", async (request) => {
     const { tenantId } = currentUser(request);
     const activeOnly = readActiveOnly(request.query);
     const found = ofTenant(all, tenantId).filter((material) => !activeOnly || material.active);
     return ok(presentMaterials(ctx.store, tenantId, found));
+  });
+
+  app.post("/api/inventory/materials", async (request, reply) => {
+    const claims = requireRole(
+      request,
+      PRODUCTION_ROLES,
+      "Only the owner or the production in-charge can add raw materials.",
+    );
+    const material = createMaterial(ctx.store, claims, request.body);
+    const [presented] = presentMaterials(ctx.store, claims.tenantId, [material]);
+    return reply.code(201).send(ok(presented));
+  });
+
+  app.post("/api/inventory/stock/receive", async (request, reply) => {
+    const claims = currentUser(request);
+    return reply.code(201).send(ok(receiveStock(ctx.store, claims, request.body)));
+  });
+
+  app.get("/api/inventory/variance", async (request) => {
+    const { tenantId } = currentUser(request);
+    const projectId = queryText(request.query, "projectId");
+    const limit = readLimit(request.query);
+    const confirmed = ofTenant(batches, tenantId).filter(
+      (batch) => batch.status === "CONFIRMED" && (!projectId || batch.project_id === projectId),
+    );
+    const newest = newestFirst(confirmed, (batch) => batch.confirmed_at).slice(0, limit);
+    return ok(newest.map(presentVarianceEntry));
   });
 }

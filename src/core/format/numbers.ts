@@ -48,3 +48,15 @@ export function formatQty(quantity: unknown, unit = "m³"): string {
   const text = quantityFormat.format(quantity === 0 ? 0 : quantity);
   return unit ? `${text} ${unit}` : text;
 }
+
+let deviceFigureFormat: Intl.NumberFormat | undefined;
+
+/**
+ * A stock figure grouped by the device's own number format with at most three decimals, as the
+ * stores keep their registers; "—" for anything but a finite number.
+ */
+export function formatDeviceFigure(value: unknown): string {
+  if (!isFiniteNumber(value)) return MISSING;
+  deviceFigureFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+  return deviceFigureFormat.format(value === 0 ? 0 : value);
+}

@@ -2,6 +2,7 @@ import {
   clearAllOfflineData,
   draftsKey,
   flushOfflineQueue,
+  holdOpenDraft,
   removeOfflineDraft,
   saveSecureSession,
   setFetchForTest,
@@ -325,6 +326,33 @@ describe("while a flush runs", () => {
 
     expect(report.failed).toBe(1);
     expect(stored()).toEqual(after);
+  });
+});
+
+describe("a draft open in a form", () => {
+  it("is left alone until the form closes, while the others are sent", async () => {
+    const open = aDraft({ title: "Open" });
+    const other = aDraft({ title: "Other", payload: { name: "Other" } });
+    const { stored, requests } = await setUp([open, other]);
+    const release = holdOpenDraft(SCOPE, open.localId);
+
+    expect(await flushOfflineQueue(SCOPE)).toMatchObject({ synced: 1, failed: 0 });
+    expect(requests.map((request) => request.body)).toEqual([JSON.stringify({ name: "Other" })]);
+    expect(stored()).toEqual([open]);
+
+    release();
+    release();
+    expect(await flushOfflineQueue(SCOPE)).toMatchObject({ synced: 1 });
+    expect(stored()).toEqual([]);
+  });
+
+  it("is sent when it is open under another user's scope", async () => {
+    const draft = aDraft();
+    const { stored } = await setUp([draft]);
+    const release = holdOpenDraft("tenant-2.user-9", draft.localId);
+    expect(await flushOfflineQueue(SCOPE)).toMatchObject({ synced: 1 });
+    expect(stored()).toEqual([]);
+    release();
   });
 });
 

@@ -5,6 +5,7 @@ import type { CreateProjectRequest } from "../schemas/project";
 import type { CreateQuotationRequest } from "../schemas/quotation";
 import type { CreateSiteVisitRequest } from "../schemas/siteVisit";
 import { changeDrafts, listOfflineDrafts, placeFirst } from "./draftsStore";
+import { isDraftOpen } from "./openDrafts";
 import type { OfflineDraft, SyncReport, TenantScope } from "./types";
 import { zeroSyncReport } from "./types";
 
@@ -58,12 +59,14 @@ type Taken = { before: OfflineDraft; syncing: OfflineDraft };
 
 /**
  * Marks the stored draft "SYNCING" and gives it as it was and as marked; nothing when it was
- * discarded or saved back as a local draft since the flush began.
+ * discarded or saved back as a local draft since the flush began, or is open in a form: that
+ * form's own submit sends it.
  */
 function markSyncing(scope: TenantScope, localId: string): Promise<Taken | null> {
   return changeDrafts(scope, (drafts) => {
     const before = drafts.find((draft) => draft.localId === localId);
     if (!before || !SENDABLE.has(before.state)) return { next: null, result: null };
+    if (isDraftOpen(scope, localId)) return { next: null, result: null };
     const syncing: OfflineDraft = {
       ...before,
       state: "SYNCING",

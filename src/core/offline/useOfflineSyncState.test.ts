@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import {
   draftsKey,
+  holdOpenDraft,
   saveSecureSession,
   setFetchForTest,
   setStorageBackendsForTest,
@@ -193,6 +194,23 @@ it("starts one run when the network returns, sends oldest first and refreshes ev
     isSyncing: false,
     lastSyncReport: { synced: 2, failed: 0, priceRevalidatedCount: 0, errors: [] },
   });
+});
+
+it("starts no run for a draft open in a form, and sends it once the form closes", async () => {
+  const session = freshSession();
+  const open = aDraft({ title: "Open" });
+  const release = holdOpenDraft(tenantScopeOf(session), open.localId);
+  const { posts, auth, stored, result } = await setUp({ session, drafts: [open] });
+  await settle(60_000);
+
+  expect(auth.revalidateAccount).not.toHaveBeenCalled();
+  expect(posts()).toEqual([]);
+  expect(result.current.queuedCount).toBe(1);
+
+  act(() => release());
+  await settle();
+  expect(posts()).toHaveLength(1);
+  expect(stored()).toEqual([]);
 });
 
 it("checks the account before sending, so a sign-out there leaves nothing to send", async () => {

@@ -6,6 +6,7 @@ import { listOfflineDrafts } from "./draftsStore";
 import { flushOfflineQueue } from "./flushOfflineQueue";
 import { recoverInterruptedDrafts } from "./interruptedDrafts";
 import { subscribeToOnline } from "./networkState";
+import { isDraftOpen, useOpenDraftsVersion } from "./openDrafts";
 import { retryDelayMs } from "./syncBackoff";
 import { tenantScopeOf } from "./tenantScope";
 import type { OfflineDraft, SyncReport, TenantScope } from "./types";
@@ -36,10 +37,19 @@ const NO_DRAFTS: OfflineDraft[] = [];
 
 type Scoped<T> = { scope: TenantScope; value: T };
 
-/** The drafts an automatic retry waits on; a save or discard of one of them lifts the pause. */
-function waitingSignature(drafts: OfflineDraft[]): string {
-  return drafts
-    .filter((draft) => draft.state !== "LOCAL_DRAFT")
+/** Sent drafts that no form holds open: a form's own submit sends the draft it holds. */
+function awaitingSend(scope: TenantScope, drafts: OfflineDraft[]): OfflineDraft[] {
+  return drafts.filter(
+    (draft) => draft.state !== "LOCAL_DRAFT" && !isDraftOpen(scope, draft.localId),
+  );
+}
+
+/**
+ * The drafts an automatic retry waits on; a save or discard of one of them, or its form's closing,
+ * lifts the pause.
+ */
+function waitingSignature(scope: TenantScope, drafts: OfflineDraft[]): string {
+  return awaitingSend(scope, drafts)
     .map((draft) => `${draft.localId}@${draft.updatedAt}`)
     .join("|");
 }
@@ -149,7 +159,7 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
           failedRuns.current += 1;
           setRetryPause({
             notBefore: Date.now() + retryDelayMs(failedRuns.current),
-            signature: waitingSignature(loadedNow.current),
+            signature: waitingSignature(scope, loadedNow.current),
           });
         } else {
           failedRuns.current = 0;
@@ -165,17 +175,20 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
   const drafts = signedIn && loaded?.scope === scope ? loaded.value : NO_DRAFTS;
   const queuedCount = drafts.filter((draft) => draft.state !== "LOCAL_DRAFT").length;
   const localDraftCount = drafts.length - queuedCount;
-  const signature = waitingSignature(drafts);
+  // Redraws this state whenever a form opens or closes a draft: its closing may start a run.
+  useOpenDraftsVersion();
+  const sendableCount = awaitingSend(scope, drafts).length;
+  const signature = waitingSignature(scope, drafts);
 
   useEffect(() => {
-    if (!isOnline || !signedIn || queuedCount === 0 || isSyncing) return;
+    if (!isOnline || !signedIn || sendableCount === 0 || isSyncing) return;
     const paused = retryPause !== null && retryPause.signature === signature;
     const delay = paused ? Math.max(0, retryPause.notBefore - Date.now()) : 0;
     const timer = setTimeout(() => {
       run(false).catch(() => undefined);
     }, delay);
     return () => clearTimeout(timer);
-  }, [isOnline, signedIn, queuedCount, isSyncing, retryPause, signature, run]);
+  }, [isOnline, signedIn, sendableCount, isSyncing, retryPause, signature, run]);
 
   const syncNow = useCallback(() => run(true), [run]);
 

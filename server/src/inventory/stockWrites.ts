@@ -1,0 +1,88 @@
+import type { AccessClaims } from "../auth/tokens.js";
+import { badRequest, notFound } from "../envelope.js";
+import { newId } from "../ids.js";
+import { Fields, isIsoDate } from "../sales/fields.js";
+import type { Store } from "../store.js";
+import { appendMovement, stockOf } from "./ledger.js";
+import { materials, type MaterialRecord, type MaterialUnit } from "./materials.js";
+
+const UNITS: readonly MaterialUnit[] = ["KG", "TON", "LITER", "BAG"];
+
+/** A new raw material; its name is unique within the company, whatever its letter case. */
+export function createMaterial(store: Store, claims: AccessClaims, body: unknown): MaterialRecord {
+  const fields = new Fields(body);
+  const name = fields.requiredText("name", "Material name", 100, "Material name is required.");
+  const unit = fields.optionalText("unit", "Unit", 10);
+  if (unit === null || !UNITS.includes(unit as MaterialUnit)) {
+    throw badRequest("Choose a unit: KG, TON, LITER or BAG.");
+  }
+  const alert =
+    fields.optionalNumber("minStockAlert", "Minimum stock alert", {
+      min: 0,
+      message: "Minimum stock alert must be 0 or a positive number.",
+    }) ?? 0;
+  const all = materials(store);
+  const taken = [...all.values()].some(
+    (material) =>
+      material.tenant_id === claims.tenantId && material.name.toLowerCase() === name.toLowerCase(),
+  );
+  if (taken) throw badRequest(`A material named "${name}" already exists.`);
+  const now = new Date().toISOString();
+  const material: MaterialRecord = {
+    id: newId(),
+    tenant_id: claims.tenantId,
+    name,
+    unit: unit as MaterialUnit,
+    min_stock_alert: alert,
+    active: true,
+    created_at: now,
+    updated_at: now,
+  };
+  all.set(material.id, material);
+  return material;
+}
+
+/** A consignment booked into the ledger, always in the material's own base unit. */
+export function receiveStock(store: Store, claims: AccessClaims, body: unknown) {
+  const fields = new Fields(body);
+  const materialId = fields.requiredUuid("materialId", "Please select a raw material.");
+  const material = materials(store).get(materialId);
+  if (!material || material.tenant_id !== claims.tenantId) throw notFound("Material not found.");
+  if (!material.active) {
+    throw badRequest(`${material.name} is no longer in use; stock cannot be received for it.`);
+  }
+  const quantity = fields.requiredNumber("quantity", "Quantity", {
+    above: 0,
+    message: "Please enter a valid positive quantity.",
+  });
+  const unit = fields.optionalText("unit", "Unit", 10);
+  if (unit !== material.unit) {
+    throw badRequest(
+      `${material.name} is kept in ${material.unit}; send the quantity in ${material.unit}.`,
+    );
+  }
+  const date = fields.optionalText("movementDate", "Received date", 10);
+  if (date === null || !isIsoDate(date)) {
+    throw badRequest("Received date must be a calendar day (YYYY-MM-DD).");
+  }
+  const notes = fields.optionalText("notes", "Notes", 500);
+  const movement = appendMovement(store, {
+    tenant_id: claims.tenantId,
+    material_id: material.id,
+    movement_type: "INWARD",
+    signed: quantity,
+    movement_date: date,
+    production_id: null,
+    notes,
+    created_by: claims.userId,
+    created_at: new Date().toISOString(),
+  });
+  return {
+    movementId: movement?.id ?? null,
+    materialId: material.id,
+    quantity,
+    unit: material.unit,
+    movementDate: date,
+    available_stock: stockOf(store, claims.tenantId, material.id),
+  };
+}

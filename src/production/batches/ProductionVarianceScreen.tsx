@@ -1,5 +1,0 @@
-import { TitledFrame } from "@/ui";
-
-export function ProductionVarianceScreen() {
-  return <TitledFrame title="Material Variance" />;
-}
