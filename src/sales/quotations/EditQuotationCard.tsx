@@ -1,7 +1,13 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType, type Quotation } from "@/core";
+import {
+  CONCRETE_GRADES,
+  CUBE_TEST_OPTIONS,
+  salesApi,
+  type CubeTestType,
+  type Quotation,
+} from "@/core";
 import {
   Button,
   Card,
