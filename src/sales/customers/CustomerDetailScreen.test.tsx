@@ -190,6 +190,14 @@ describe("CustomerDetailScreen", () => {
       aProject({ id: "p-2", name: "Baner Villa", concrete_grade: "M20" }),
     ];
 
+    it.each<[string, unknown, number]>([
+      ["null entries", [null, projects[0], null], 1],
+      ["a list that is not one", { items: projects }, 0],
+    ])("reads linked projects with %s without a crash", async (_case, linked, count) => {
+      await openDetail({ ...full, projects: linked as never });
+      expect(screen.queryAllByTestId("linked-project-card")).toHaveLength(count);
+    });
+
     it("lists the linked projects in the record's order", async () => {
       await openDetail({ ...full, projects });
       expect(screen.getByText("Linked Projects (2)")).toBeTruthy();

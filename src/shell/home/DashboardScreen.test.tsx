@@ -481,3 +481,24 @@ describe("DashboardScreen for the owner", () => {
     expect(gets(world, "/api/users")).toBe(2);
   });
 });
+
+describe("odd answers", () => {
+  it("never crash the home cards: null entries, lists that are not lists, numbers for texts", async () => {
+    await openDashboard({
+      ...asOwner,
+      answers: {
+        "GET /api/dashboard": () => envelope("down for maintenance"),
+        "GET /api/notifications": () => envelope({ inbox: { items: [] }, unread: "2" }),
+        "GET /api/site-visits?limit=5": () =>
+          envelope([null, aVisit(1, { customer_name: 7 as never, purpose: 9 as never })]),
+        "GET /api/inventory/materials": () => envelope([null, { id: "m1", name: 5 }]),
+        "GET /api/users": () => envelope([null, { id: "u1", full_name: 3, status: "ACTIVE" }]),
+      },
+    });
+    expect(screen.getByText("Recent Site Visits")).toBeTruthy();
+    await press(screen.getByRole("tab", { name: "Materials" }));
+    await press(screen.getByRole("tab", { name: "Team" }));
+    expect(tileValue("Total Users")).toBe("1");
+    expect(tileValue("Active Members")).toBe("1");
+  });
+});

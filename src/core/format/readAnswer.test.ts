@@ -1,0 +1,37 @@
+import { isRecord, readList, readText, readTextList } from "./readAnswer";
+
+describe("readList", () => {
+  it.each<[string, unknown, unknown[]]>([
+    ["a list of records", [{ id: "a" }, { id: "b" }], [{ id: "a" }, { id: "b" }]],
+    ["a wrapped list", { items: [] }, []],
+    ["a text", "[]", []],
+    ["null", null, []],
+    ["nothing", undefined, []],
+    ["a number", 7, []],
+    ["null and odd entries", [null, { id: "a" }, 3, "x", undefined, [1]], [{ id: "a" }, [1]]],
+  ])("reads %s", (_name, value, expected) => {
+    expect(readList(value)).toEqual(expected);
+  });
+});
+
+describe("readText", () => {
+  it.each<[unknown, string]>([
+    ["ACTIVE", "ACTIVE"],
+    [7, "7"],
+    [true, "true"],
+    [null, ""],
+    [undefined, ""],
+    [{ code: "A" }, ""],
+  ])("reads %p as %p", (value, expected) => {
+    expect(readText(value)).toBe(expected);
+  });
+
+  it("reads a list of texts, dropping what is not one", () => {
+    expect(readTextList(["SEVEN_DAY", null, 28, { x: 1 }, ""])).toEqual(["SEVEN_DAY", "28"]);
+    expect(readTextList("SEVEN_DAY")).toEqual([]);
+  });
+});
+
+it("tells a record from a list, null and a text", () => {
+  expect([{}, [], null, "x"].map(isRecord)).toEqual([true, false, false, false]);
+});
