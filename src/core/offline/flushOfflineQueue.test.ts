@@ -329,6 +329,27 @@ describe("while a flush runs", () => {
   });
 });
 
+it("keeps a version that a form queued again while the first was being sent", async () => {
+  const sending = deferred();
+  const draft = aDraft({ title: "First" });
+  const { stored, sent } = await setUp([draft], async (request) => {
+    await sending.gate;
+    return createdAnswer(request);
+  });
+
+  const flush = flushOfflineQueue(SCOPE);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const newer = await upsertOfflineDraft(
+    SCOPE,
+    aDraftInput({ localId: draft.localId, title: "Second", state: "QUEUED" }),
+  );
+  sending.release();
+  expect(await flush).toMatchObject({ synced: 1, failed: 0 });
+
+  expect(sent()).toEqual(["POST /api/customers"]);
+  expect(stored()).toEqual([newer]);
+});
+
 describe("a draft open in a form", () => {
   it("is left alone until the form closes, while the others are sent", async () => {
     const open = aDraft({ title: "Open" });

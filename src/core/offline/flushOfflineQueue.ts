@@ -77,11 +77,17 @@ function markSyncing(scope: TenantScope, localId: string): Promise<Taken | null>
   });
 }
 
-/** Removes the sent draft; a list wiped meanwhile (a sign-out) is not written again. */
-function removeSent(scope: TenantScope, localId: string): Promise<void> {
+/**
+ * Removes the sent draft; a list wiped meanwhile (a sign-out) is not written again. A draft that a
+ * form saved again while it was being sent is a newer version the user wants kept: it stays.
+ */
+function removeSent(scope: TenantScope, { syncing }: Taken): Promise<void> {
   return changeDrafts(scope, (drafts) => {
-    const rest = drafts.filter((draft) => draft.localId !== localId);
-    return { next: rest.length === drafts.length ? null : rest, result: undefined };
+    const stored = drafts.find((draft) => draft.localId === syncing.localId);
+    if (!stored || stored.updatedAt !== syncing.updatedAt || stored.state !== "SYNCING") {
+      return { next: null, result: undefined };
+    }
+    return { next: drafts.filter((draft) => draft !== stored), result: undefined };
   });
 }
 
@@ -117,7 +123,7 @@ export async function flushOfflineQueue(scope: TenantScope): Promise<SyncReport>
     if (!taken) continue;
     try {
       if (await sendDraft(taken.syncing)) report.priceRevalidatedCount += 1;
-      await removeSent(scope, localId);
+      await removeSent(scope, taken);
       report.synced += 1;
     } catch (error) {
       const message = failureMessage(error);
