@@ -89,11 +89,13 @@ export function NewProjectScreen() {
   const followedMix = followMixOptions(form.mixDesignId, mixChoices);
   if (followedMix !== form.mixDesignId) setForm({ ...form, mixDesignId: followedMix });
 
-  useEffect(() => {
-    if (!routeCustomerId) return;
+  // The route's customer fills the empty contact fields again whenever the customer list changes.
+  const [prefilledFrom, setPrefilledFrom] = useState<readonly unknown[] | null>(null);
+  if (routeCustomerId && prefilledFrom !== customers) {
+    setPrefilledFrom(customers);
     const customer = customers.find((candidate) => candidate.id === routeCustomerId);
     if (customer) setForm((now) => prefillFromCustomer(now, customer, true));
-  }, [customers, routeCustomerId]);
+  }
 
   useEffect(() => {
     if (!routeLocalId) return;
