@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Linking, Text } from "react-native";
 
 import { setLocationBackendForTest, type LocationBackend } from "@/location";
+import { gradeChip } from "@/testing/chips";
 import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aDraft } from "@/testing/offlineFixtures";
 import { aCustomer, aProject } from "@/testing/salesFixtures";
@@ -91,14 +92,6 @@ async function press(label: string) {
 }
 
 const tapTest = (label: string) => fireEvent.press(screen.getByRole("checkbox", { name: label }));
-
-function gradeChip(grade: string) {
-  const chip = screen
-    .getAllByRole("button", { name: grade })
-    .find((button) => button.props.accessibilityState?.selected !== undefined);
-  if (!chip) throw new Error(`No grade chip ${grade}`);
-  return chip;
-}
 
 function fakeGps(overrides: Partial<LocationBackend> = {}): LocationBackend {
   return {

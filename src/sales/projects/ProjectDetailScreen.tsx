@@ -18,6 +18,7 @@ import { Button, Card, EmptyState, Screen, SPACING, TopBar } from "@/ui";
 import { newQuotationHref, newSiteVisitHref } from "../customers/customerRoutes";
 import { isCreatedBy, siteCoordinates } from "../records/helpers";
 import { HeaderPill } from "../shared/HeaderPill";
+import { usePullRefresh } from "../shared/usePullRefresh";
 import { EditProjectCard } from "./EditProjectCard";
 import { ProjectSummaryCard } from "./ProjectSummaryCard";
 import { refreshAfterProjectEdit } from "./queries";
@@ -34,19 +35,10 @@ export function ProjectDetailScreen() {
   const queryClient = useQueryClient();
   const detailQuery = useProjectDetailQuery(id);
   const [editing, setEditing] = useState(false);
-  const [pulling, setPulling] = useState(false);
+  const { refreshing: pulling, handleRefresh } = usePullRefresh(() => detailQuery.refetch());
 
   const project = projectOf(detailQuery.data);
   const mayEdit = isCreatedBy(project, session?.user?.id);
-
-  async function handleRefresh() {
-    setPulling(true);
-    try {
-      await detailQuery.refetch();
-    } finally {
-      setPulling(false);
-    }
-  }
 
   async function handleSaved() {
     setEditing(false);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { CONCRETE_GRADES, CUBE_TEST_OPTIONS } from "@/core";
+import { CONCRETE_GRADES } from "@/core";
 import {
   Card,
   Checkbox,
@@ -16,6 +16,7 @@ import {
   type PickerOption,
 } from "@/ui";
 
+import { CubeTestChecklist } from "../shared/CubeTestChecklist";
 import { projectEstimate, type ProjectForm, type ProjectTextField } from "./projectForm";
 
 const GRADE_CHIPS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
@@ -104,24 +105,13 @@ export function ProjectRequirementsCard({
           <Text style={styles.estimateBase}>{estimate.base}</Text>
         </View>
       ) : null}
-      <Text style={styles.fieldTitle}>
-        Required Cube Tests<Text style={styles.required}> *</Text>
-      </Text>
-      <Text style={styles.hint}>Check only the testing intervals required for this project:</Text>
-      <View>
-        {CUBE_TEST_OPTIONS.map((option) => (
-          <Checkbox
-            key={option.value}
-            label={option.label}
-            description={TEST_DESCRIPTIONS[option.value] ?? LATE_TEST_DESCRIPTION}
-            checked={form.requiredTestTypes.includes(option.value)}
-            onChange={() => onTestTap(option.value)}
-          />
-        ))}
-        {errors.requiredTestTypes ? (
-          <Text style={styles.error}>{errors.requiredTestTypes}</Text>
-        ) : null}
-      </View>
+      <CubeTestChecklist
+        hint="Check only the testing intervals required for this project:"
+        descriptions={(value) => TEST_DESCRIPTIONS[value] ?? LATE_TEST_DESCRIPTION}
+        selected={form.requiredTestTypes}
+        onChange={(value) => onTestTap(value)}
+        error={errors.requiredTestTypes}
+      />
       <DatePickerField
         label="Requested Delivery Date"
         placeholder="Tap to select requested delivery date"
@@ -157,8 +147,4 @@ const styles = StyleSheet.create({
   },
   estimateValue: { fontSize: 15, fontWeight: "700", color: COLORS.slate900 },
   estimateBase: { fontSize: 12, color: COLORS.slate700 },
-  fieldTitle: { fontSize: 13, fontWeight: "600", color: COLORS.slate700 },
-  required: { color: COLORS.danger },
-  hint: { fontSize: 12, color: COLORS.slate500 },
-  error: { fontSize: 12, fontWeight: "500", color: COLORS.danger },
 });
