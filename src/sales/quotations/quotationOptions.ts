@@ -9,11 +9,15 @@ function joined(parts: readonly (string | null | undefined)[]) {
     .join(" · ");
 }
 
-export function customerOptions(customers: readonly Customer[] | undefined): PickerOption[] {
+/** Customers by name, with their code and phone (and city, where a form asks for it). */
+export function customerOptions(
+  customers: readonly Customer[] | undefined,
+  { withCity = false }: { withCity?: boolean } = {},
+): PickerOption[] {
   return (customers ?? []).map((customer) => ({
     value: customer.id,
     label: customer.name,
-    subtitle: joined([customer.customer_code, customer.phone]),
+    subtitle: joined([customer.customer_code, customer.phone, withCity ? customer.city : null]),
   }));
 }
 
