@@ -1,17 +1,21 @@
 import { randomBytes } from "node:crypto";
 
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
 import { registerAuthGuard } from "./auth/guard.js";
+import { ThrottledError } from "./auth/throttle.js";
 import { refreshTokenStore } from "./auth/refreshTokens.js";
 import { createTokenService } from "./auth/tokens.js";
 import type { ServerContext, ServerMode } from "./context.js";
 import { failure, HttpError, ok } from "./envelope.js";
 import { registerFaultSwitch } from "./faults.js";
+import { assertFromThisMachine } from "./loopback.js";
 import { STAND_IN_PUBLISHABLE_KEY } from "./settings.js";
 import { ROUTE_MODULES } from "./routes/index.js";
 import { Store } from "./store.js";
 import { registerWebApp } from "./web.js";
+
+export const DEFAULT_REFRESH_REUSE_GRACE_SECONDS = 5;
 
 export type ServerOptions = {
   mode?: ServerMode;
@@ -19,11 +23,18 @@ export type ServerOptions = {
   jwtSecret?: string;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /**
+   * How long after a rotation the spent refresh token still gets the same successor, so that a
+   * lost answer does not end the sign-in; 0 makes any reuse revoke the sign-in at once.
+   */
+  refreshReuseGraceSeconds?: number;
   /** The hosted-auth publishable key; the stand-in's demo key when not given. */
   publishableKey?: string;
   webRoot?: string;
   now?: () => number;
   logger?: boolean;
+  /** Where a failed request (a 500) is reported; standard error when not given. */
+  logFailure?: (line: string) => void;
 };
 
 /** The server and its state. Kept apart: a Fastify instance is thenable, and awaiting it boots it. */
@@ -63,9 +74,24 @@ function toEnvelopeError(error: FastifyError | HttpError | Error) {
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const mode = options.mode ?? "demo";
   const now = options.now ?? Date.now;
+  const logFailure = options.logFailure ?? ((line: string) => console.error(line));
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
+    // An address that cannot be decoded answers the envelope, not the framework's own body.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const badUrl = error.code === "FST_ERR_BAD_URL";
+      return reply
+        .code(400)
+        .send(
+          failure(
+            "BAD_REQUEST",
+            badUrl
+              ? "The address of this request is not valid. Check the link and try again."
+              : "The request could not be read.",
+          ),
+        );
+    },
   });
 
   const store = new Store();
@@ -73,7 +99,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     mode,
     now,
     store,
-    refreshTokens: refreshTokenStore(store, now, options.refreshTtlSeconds ?? 30 * 24 * 3600),
+    refreshTokens: refreshTokenStore(
+      store,
+      now,
+      options.refreshTtlSeconds ?? 30 * 24 * 3600,
+      options.refreshReuseGraceSeconds ?? DEFAULT_REFRESH_REUSE_GRACE_SECONDS,
+    ),
     publishableKey: options.publishableKey ?? STAND_IN_PUBLISHABLE_KEY,
     tokens: createTokenService({
       secret: options.jwtSecret ?? randomBytes(32).toString("hex"),
@@ -84,7 +115,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, code, message } = toEnvelopeError(error);
-    if (status >= 500) request.log.error(error);
+    // The method, the path without its query and the error: never a body or a header, which may
+    // hold passwords and tokens.
+    if (status >= 500) {
+      const path = request.url.split("?")[0];
+      logFailure(`[stand-in] ${status} ${request.method} ${path}: ${error.stack ?? error.message}`);
+    }
+    if (error instanceof ThrottledError) {
+      reply.header("retry-after", String(Math.ceil(error.waitMs / 1000)));
+    }
     return reply.code(status).send(failure(code, message));
   });
 
@@ -99,6 +138,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     }
   });
 
+  // Test routes reset and rig the whole server: like the outbox, this machine only.
+  app.addHook("onRequest", async (request) => {
+    if (request.url.startsWith("/__test/")) {
+      assertFromThisMachine(request, "Test endpoints answer only on this machine.");
+    }
+  });
   if (mode === "test") {
     registerFaultSwitch(app);
     app.post("/__test/reset", async () => {
@@ -107,7 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     });
   }
 
-  registerAuthGuard(app, ctx.tokens);
+  registerAuthGuard(app, ctx);
   for (const register of ROUTE_MODULES) register(app, ctx);
   await registerWebApp(app, options.webRoot);
 

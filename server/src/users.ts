@@ -1,4 +1,4 @@
-import { hashPassword } from "./passwords.js";
+import { hashPasswordSync } from "./passwords.js";
 import type { Role } from "./roles.js";
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TENANT, demoUserId } from "./seed.js";
 import type { Store } from "./store.js";
@@ -30,7 +30,7 @@ export type UserRecord = {
 let demoHash: string | undefined;
 
 function seedUsers(): UserRecord[] {
-  demoHash ??= hashPassword(DEMO_PASSWORD);
+  demoHash ??= hashPasswordSync(DEMO_PASSWORD);
   return DEMO_ACCOUNTS.map((account) => ({
     id: demoUserId(account.key),
     tenantId: DEMO_TENANT.id,

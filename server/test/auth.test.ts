@@ -3,7 +3,11 @@ import { describe, it } from "node:test";
 
 import { DEMO_PASSWORD, DEMO_TENANT, demoUserId } from "../src/seed.js";
 import { users } from "../src/users.js";
-import { bearerFor, standIn } from "./helpers.js";
+import { bearerFor, standIn as standInWithGrace } from "./helpers.js";
+
+// A spent refresh token presented again is refused at once here; the grace window has its own tests.
+const standIn = (options: Parameters<typeof standInWithGrace>[0] = {}) =>
+  standInWithGrace({ refreshReuseGraceSeconds: 0, ...options });
 
 type Server = Awaited<ReturnType<typeof standIn>>;
 

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { demoCustomerId } from "../src/sales/seed/index.js";
+import { demoUserId } from "../src/seed.js";
 import { standIn } from "./helpers.js";
 import { APEX, asOwner, asSales, signedIn } from "./salesClient.js";
 
@@ -155,13 +156,19 @@ describe("creating a customer", () => {
     });
   }
 
-  it("is refused to roles outside sales", async () => {
+  it("is open to every signed-in role, whose creator then edits it alone", async () => {
     const server = await standIn();
     const qci = await signedIn(server, "qci", "QCI");
     const res = await qci.post("/api/customers", aCustomer());
-    assert.equal(res.status, 403);
-    assert.equal(res.error?.code, "ROLE_FORBIDDEN");
-    assert.equal((await qci.get("/api/customers")).data.length, 8, "reading stays open");
+    assert.equal(res.status, 201);
+    assert.equal(res.data.created_by, demoUserId("qci"));
+    assert.equal(res.data.created_by_sales_user_id, null);
+    assert.equal((await qci.get("/api/customers")).data.length, 9);
+    const url = `/api/customers/${res.data.id}`;
+    assert.equal((await qci.patch(url, { notes: "Gate 2" })).status, 200);
+    const sales = await asSales(server);
+    assert.equal((await sales.patch(url, { notes: "Mine now" })).status, 403);
+    assert.equal((await sales.get(url)).data.notes, "Gate 2");
   });
 });
 

@@ -10,6 +10,7 @@ import { requireRole } from "../src/auth/guard.js";
 import { ok } from "../src/envelope.js";
 import { DEMO_TENANT, demoUserId } from "../src/seed.js";
 import { bearerFor, standIn } from "./helpers.js";
+import { APEX, aQuotationBody } from "./salesClient.js";
 
 async function withProbe() {
   const server = await standIn();
@@ -126,6 +127,79 @@ describe("answers that are not a handled success", () => {
     assert.equal(res.statusCode, 403);
     assert.equal(res.json().error.code, "ROLE_FORBIDDEN");
   });
+});
+
+describe("a malformed address, a fault and a bound", () => {
+  for (const url of ["/api/customers/%E0%A4%A", "/api/customers/%", "/%zz"]) {
+    it(`answers ${url} with the envelope and a clear message`, async () => {
+      const res = await (await standIn()).app.inject({ url });
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(res.json(), {
+        success: false,
+        data: null,
+        error: {
+          code: "BAD_REQUEST",
+          message: "The address of this request is not valid. Check the link and try again.",
+        },
+      });
+    });
+  }
+
+  it("logs a 500 with its method, path and error, never the body, query or token", async () => {
+    const lines: string[] = [];
+    const server = await standIn({ logFailure: (line) => lines.push(line) });
+    server.app.post("/api/broken", async () => {
+      throw new Error("the ledger is locked");
+    });
+    const headers = await bearerFor(server);
+    const res = await server.app.inject({
+      method: "POST",
+      url: "/api/broken?to=%2B919800000005",
+      headers,
+      payload: { password: "Secret@Body-991" },
+    });
+    assert.equal(res.statusCode, 500);
+    assert.equal(res.json().error.message, "The server could not complete the request.");
+    assert.equal(lines.length, 1);
+    assert.match(lines[0], /^\[stand-in\] 500 POST \/api\/broken: Error: the ledger is locked/);
+    const token = headers.authorization.slice("Bearer ".length);
+    for (const secret of ["Secret@Body-991", token, "919800000005"]) {
+      assert.ok(!lines[0].includes(secret), secret);
+    }
+    const fine = await server.app.inject({ url: "/api/customers?q=%zz", headers });
+    assert.equal(fine.statusCode, 200);
+    assert.equal(lines.length, 1, "a handled answer logs nothing");
+  });
+
+  const aProject = {
+    customerId: APEX,
+    name: "Bound check",
+    concreteGrade: "M25",
+    requiredQuantityM3: 10,
+    requiredTestTypes: ["SEVEN_DAY"],
+  };
+  for (const [path, field, label, base] of [
+    ["/api/quotations", "quotedQuantityM3", "Quantity", aQuotationBody()],
+    ["/api/projects", "requiredQuantityM3", "Required quantity", aProject],
+  ] as const) {
+    it(`names the bound of ${field}`, async () => {
+      const server = await standIn();
+      const headers = await bearerFor(server, "sales", "SALES_PERSON");
+      const send = async (value: unknown) =>
+        (
+          await server.app.inject({
+            method: "POST",
+            url: path,
+            headers,
+            payload: { ...base, [field]: value },
+          })
+        ).json().error?.message;
+      assert.equal(await send(1e12), `${label} must be at most 1,000,000 m³.`);
+      assert.equal(await send(1_000_001), `${label} must be at most 1,000,000 m³.`);
+      assert.equal(await send(0), `${label} must be greater than 0.`);
+      assert.equal(await send(-5), `${label} must be greater than 0.`);
+    });
+  }
 });
 
 describe("web build", () => {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { standIn } from "./helpers.js";
-import { asOwner, asSales, signedIn } from "./salesClient.js";
+import { asNewJoinerWithPassword, asOwner, asSales } from "./salesClient.js";
 
 type Notice = { id: string; type: string; read_at: string | null; created_on: string };
 
@@ -59,7 +59,7 @@ describe("notifications", () => {
   });
 
   it("answers an empty inbox for a user with none", async () => {
-    const newJoiner = await signedIn(await standIn(), "newjoiner", "SALES_PERSON");
+    const newJoiner = await asNewJoinerWithPassword(await standIn());
     assert.deepEqual((await newJoiner.get("/api/notifications")).data, { inbox: [], unread: 0 });
   });
 });

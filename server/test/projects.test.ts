@@ -2,8 +2,17 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { demoCustomerId, demoProjectId } from "../src/sales/seed/index.js";
+import { demoUserId } from "../src/seed.js";
 import { standIn } from "./helpers.js";
-import { APEX, M25_PUMP_MIX, SKYLINE_TOWER, asOwner, asSales, signedIn } from "./salesClient.js";
+import {
+  APEX,
+  M25_PUMP_MIX,
+  SKYLINE_TOWER,
+  asNewJoinerWithPassword,
+  asOwner,
+  asSales,
+  signedIn,
+} from "./salesClient.js";
 
 const aProject = (overrides: Record<string, unknown> = {}) => ({
   customerId: APEX,
@@ -48,6 +57,19 @@ describe("project list and detail", () => {
 });
 
 describe("creating a project", () => {
+  it("is open to a quality inspector, who then edits it alone", async () => {
+    const server = await standIn();
+    const qci = await signedIn(server, "qci", "QCI");
+    const res = await qci.post("/api/projects", aProject());
+    assert.equal(res.status, 201);
+    assert.equal(res.data.created_by, demoUserId("qci"));
+    assert.equal(res.data.created_by_sales_user_id, null);
+    const url = `/api/projects/${res.data.id}`;
+    assert.equal((await qci.patch(url, { specialInstructions: "Night pour" })).status, 200);
+    const owner = await asOwner(server);
+    assert.equal((await owner.patch(url, { specialInstructions: "Day pour" })).status, 403);
+    assert.equal((await owner.get(url)).data.special_instructions, "Night pour");
+  });
   it("stores it under the customer with a project code", async () => {
     const sales = await asSales(await standIn());
     const res = await sales.post("/api/projects", aProject({ siteEngineerPhone: "9822011092" }));
@@ -137,7 +159,12 @@ describe("editing a project", () => {
     ["newjoiner", "SALES_PERSON", "vadpe-warehouse", true],
   ] as const) {
     it(`${allowed ? "lets" : "refuses"} ${who} to edit ${project}`, async () => {
-      const client = await signedIn(await standIn(), who, role);
+      const server = await standIn();
+      // The new joiner reaches edits once past the temporary password.
+      const client =
+        who === "newjoiner"
+          ? await asNewJoinerWithPassword(server)
+          : await signedIn(server, who, role);
       const res = await client.patch(`/api/projects/${demoProjectId(project)}`, {
         specialInstructions: "Checked",
       });

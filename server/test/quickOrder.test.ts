@@ -75,6 +75,10 @@ describe("quick order for an existing customer", () => {
     assert.equal(again.status, 200);
     assert.equal(again.data.productionRequest.id, first.data.productionRequest.id);
     assert.equal((await sales.get("/api/production-requests")).data.length, seeded + 1);
+    const changed = await sales.post("/api/quick-order", { ...body, quantityM3: 40 });
+    assert.equal(changed.status, 409, "the same key with another quantity is not the same order");
+    assert.equal(changed.error?.code, "IDEMPOTENCY_KEY_REUSED");
+    assert.equal((await sales.get("/api/production-requests")).data.length, seeded + 1);
   });
 
   for (const [overrides, status, message] of [

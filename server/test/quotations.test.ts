@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { demoProjectId, demoQuotationId } from "../src/sales/seed/index.js";
-import { standIn } from "./helpers.js";
+import { demoUserId } from "../src/seed.js";
+import { otherTenantOwnerBearer, standIn } from "./helpers.js";
 import {
   M25_PUMP_MIX,
   M25_STANDARD_MIX,
@@ -235,14 +236,9 @@ describe("creating a quotation", () => {
   it("answers a replayed idempotency key with the first quotation, never a second", async () => {
     const sales = await asSales(await standIn());
     const before = (await sales.get("/api/quotations")).data.length;
-    const first = await sales.post(
-      "/api/quotations",
-      aQuotationBody({ idempotencyKey: "qt-1767225600000-abc123" }),
-    );
-    const replay = await sales.post(
-      "/api/quotations",
-      aQuotationBody({ idempotencyKey: "qt-1767225600000-abc123", quotedQuantityM3: 99 }),
-    );
+    const body = aQuotationBody({ idempotencyKey: "qt-1767225600000-abc123" });
+    const first = await sales.post("/api/quotations", body);
+    const replay = await sales.post("/api/quotations", body);
     assert.equal(first.status, 201);
     assert.equal(replay.status, 200);
     assert.equal(replay.data.id, first.data.id);
@@ -250,6 +246,46 @@ describe("creating a quotation", () => {
     const other = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "qt-2" }));
     assert.notEqual(other.data.id, first.data.id);
     assert.equal((await sales.get("/api/quotations")).data.length, before + 2);
+  });
+
+  it("refuses the same key with other details, leaving the first quotation as it was", async () => {
+    const sales = await asSales(await standIn());
+    const before = (await sales.get("/api/quotations")).data.length;
+    const key = "qt-1767225600000-abc123";
+    const first = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: key }));
+    const changed = await sales.post(
+      "/api/quotations",
+      aQuotationBody({ idempotencyKey: key, quotedQuantityM3: 99 }),
+    );
+    assert.equal(changed.status, 409);
+    assert.equal(changed.error?.code, "IDEMPOTENCY_KEY_REUSED");
+    assert.equal(
+      changed.error?.message,
+      "This request was already made with other details. Open the saved record to change it.",
+    );
+    assert.equal((await sales.get(`/api/quotations/${first.data.id}`)).data.quoted_quantity_m3, 10);
+    assert.equal((await sales.get("/api/quotations")).data.length, before + 1);
+  });
+
+  it("keeps keys apart per user, and takes a key exactly as sent", async () => {
+    const server = await standIn();
+    const sales = await asSales(server);
+    const owner = await asOwner(server);
+    const before = (await sales.get("/api/quotations")).data.length;
+    const mine = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "k-1" }));
+    const theirs = await owner.post("/api/quotations", aQuotationBody({ idempotencyKey: "k-1" }));
+    assert.equal(theirs.status, 201, "another user's key is another create");
+    assert.notEqual(theirs.data.id, mine.data.id);
+    assert.equal(theirs.data.created_by, demoUserId("owner"));
+    const padded = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: " k-1 " }));
+    assert.equal(padded.status, 201);
+    assert.notEqual(padded.data.id, mine.data.id);
+    assert.equal((await sales.get("/api/quotations")).data.length, before + 3);
+    const long = await sales.post(
+      "/api/quotations",
+      aQuotationBody({ idempotencyKey: "k".repeat(201) }),
+    );
+    assert.equal(long.status, 400);
   });
 
   it("creates one quotation when the same key arrives twice at once", async () => {
@@ -267,15 +303,10 @@ describe("creating a quotation", () => {
     const server = await standIn();
     const sales = await asSales(server);
     await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "shared-key" }));
-    const { token } = await server.ctx.tokens.signAccess({
-      userId: "00000000-0000-4000-8000-000000000001",
-      role: "OWNER",
-      tenantId: "00000000-0000-4000-8000-000000000002",
-    });
     const res = await server.app.inject({
       method: "POST",
       url: "/api/quotations",
-      headers: { authorization: `Bearer ${token}` },
+      headers: await otherTenantOwnerBearer(server),
       payload: aQuotationBody({ idempotencyKey: "shared-key" }),
     });
     assert.equal(res.statusCode, 400, "the other company does not get the demo quotation back");

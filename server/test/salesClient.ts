@@ -1,8 +1,7 @@
 import type { StandInServer } from "../src/app.js";
-import { seededUuid } from "../src/ids.js";
 import type { Role } from "../src/roles.js";
 import { demoCustomerId, demoMixDesignId, demoProjectId } from "../src/sales/seed/index.js";
-import { bearerFor } from "./helpers.js";
+import { bearerFor, otherTenantOwnerBearer } from "./helpers.js";
 
 export type Answer = {
   status: number;
@@ -48,12 +47,17 @@ export const asOwner = (server: StandInServer) => signedIn(server, "owner", "OWN
 
 /** The owner of another company, with a tenant of its own. */
 export async function asOtherTenantOwner(server: StandInServer): Promise<SalesClient> {
-  const { token } = await server.ctx.tokens.signAccess({
-    userId: seededUuid("user:other-owner"),
-    role: "OWNER",
-    tenantId: seededUuid("tenant:other"),
+  return clientWith(server, await otherTenantOwnerBearer(server));
+}
+
+/** The new joiner after choosing a password at first sign-in, signed in again. */
+export async function asNewJoinerWithPassword(server: StandInServer): Promise<SalesClient> {
+  const first = await signedIn(server, "newjoiner", "SALES_PERSON");
+  const changed = await first.post("/api/mobile/auth/change-password", {
+    newPassword: "Kiran@Mortavo2027",
   });
-  return clientWith(server, { authorization: `Bearer ${token}` });
+  if (changed.status !== 200) throw new Error(`The password change answered ${changed.status}.`);
+  return signedIn(server, "newjoiner", "SALES_PERSON");
 }
 
 export const APEX = demoCustomerId("apex");

@@ -78,9 +78,11 @@ describe("reset", () => {
     await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "k1" }));
     await sales.patch(`/api/customers/${APEX}`, { name: "Renamed" });
     await server.app.inject({ method: "POST", url: "/__test/reset" });
-    assert.equal((await sales.get("/api/quotations")).data.length, 8);
-    assert.equal((await sales.get(`/api/customers/${APEX}`)).data.name, "Mahesh Gupta");
-    const again = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "k1" }));
+    assert.equal((await sales.get("/api/quotations")).status, 401, "sign-ins end with a reset");
+    const fresh = await asSales(server);
+    assert.equal((await fresh.get("/api/quotations")).data.length, 8);
+    assert.equal((await fresh.get(`/api/customers/${APEX}`)).data.name, "Mahesh Gupta");
+    const again = await fresh.post("/api/quotations", aQuotationBody({ idempotencyKey: "k1" }));
     assert.equal(again.status, 201, "keys are forgotten with the records they made");
   });
 });

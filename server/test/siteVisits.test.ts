@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { demoCustomerId, demoProjectId } from "../src/sales/seed/index.js";
+import { demoUserId } from "../src/seed.js";
 import { standIn } from "./helpers.js";
 import { APEX, SKYLINE_TOWER, asOwner, asSales, signedIn } from "./salesClient.js";
 
@@ -74,8 +75,16 @@ describe("site visits", () => {
     assert.equal(res.data.project_id, null);
   });
 
-  it("is logged by sales people and the owner only", async () => {
-    const supervisor = await signedIn(await standIn(), "supervisor", "SUPERVISOR");
-    assert.equal((await supervisor.post("/api/site-visits", aVisit())).status, 403);
-  });
+  for (const [who, role] of [
+    ["supervisor", "SUPERVISOR"],
+    ["qci", "QCI"],
+    ["production", "PRODUCTION_INCHARGE"],
+  ] as const) {
+    it(`is logged by any signed-in role: ${role}`, async () => {
+      const client = await signedIn(await standIn(), who, role);
+      const res = await client.post("/api/site-visits", aVisit());
+      assert.equal(res.status, 201);
+      assert.equal(res.data.sales_user_id, demoUserId(who));
+    });
+  }
 });

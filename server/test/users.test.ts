@@ -30,7 +30,12 @@ describe("team members", () => {
     const qci = await signedIn(server, "qci", "QCI");
     assert.equal((await qci.get("/api/users")).status, 200);
     assert.equal((await (await asSales(server)).get("/api/users")).status, 403);
-    assert.deepEqual((await (await asOtherTenantOwner(server)).get("/api/users")).data, []);
+    const theirs = (await (await asOtherTenantOwner(server)).get("/api/users")).data as Member[];
+    assert.deepEqual(
+      theirs.map((member) => member.full_name),
+      ["Other Owner"],
+      "another company sees only its own",
+    );
   });
 
   it("adds a member who must choose a password, invited over WhatsApp", async () => {
@@ -53,7 +58,7 @@ describe("team members", () => {
     const [invitation] = [...whatsAppOutbox(server.ctx.store).values()];
     assert.equal(invitation.to, "+919822012345");
     assert.ok(invitation.code && invitation.text.includes(invitation.code));
-    assert.ok(verifyPassword(invitation.code, account.passwordHash));
+    assert.ok(await verifyPassword(invitation.code, account.passwordHash));
   });
 
   it("lets the new member sign in with the invitation's password, then set their own", async () => {

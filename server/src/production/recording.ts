@@ -8,6 +8,7 @@ import { referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import type { SalesData } from "../sales/data.js";
 import { Fields, isIsoDate } from "../sales/fields.js";
+import { bodyKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import type { IdempotencyRecord } from "../sales/records.js";
 import { users } from "../users.js";
 import { isLinkable, readableStatus } from "./access.js";
@@ -92,13 +93,9 @@ export function recordBatch(
   const body = new Fields(rawBody);
   const batches = productionBatches(ctx.store);
   const keys = productionKeys(ctx);
-  const key = body.optionalText("idempotencyKey", "Idempotency key", 100);
-  const keyId = key ? `${tenantId}:${key}` : null;
-  const earlier = keyId ? keys.get(keyId) : undefined;
-  if (earlier) {
-    const batch = batches.get(earlier.record_id);
-    if (batch) return { batch, replayed: true };
-  }
+  const keyed = bodyKeyedCreate(rawBody, claims, "production-batch");
+  const earlier = replayedRecord(keys, batches, keyed);
+  if (earlier) return { batch: earlier, replayed: true };
 
   if (body.flag("confirmed", "Confirmed", false) !== true) {
     throw badRequest("Confirm the actual production and consumption before recording it.");
@@ -225,6 +222,6 @@ export function recordBatch(
       request.updated_at = at;
     }
   }
-  if (keyId) keys.set(keyId, { id: keyId, record_id: batch.id, created_at: at });
+  rememberCreate(keys, keyed, batch.id, at);
   return { batch, replayed: false };
 }

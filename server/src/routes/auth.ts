@@ -3,6 +3,15 @@ import type { FastifyInstance } from "fastify";
 import { currentUser } from "../auth/guard.js";
 import { allowCodeSend, issueCode, redeemCode, spendResetToken } from "../auth/passwordReset.js";
 import { refreshSession, startSession } from "../auth/sessions.js";
+import {
+  CODE_CHECK_BY_ADDRESS,
+  CODE_SEND_BY_ADDRESS,
+  SIGN_IN_BY_ADDRESS,
+  SIGN_IN_BY_IDENTIFIER,
+  forgive,
+  takeAttempt,
+  type ThrottleKey,
+} from "../auth/throttle.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, HttpError, ok } from "../envelope.js";
 import { hashPassword, verifyPassword } from "../passwords.js";
@@ -22,6 +31,13 @@ const inactive = () =>
 
 // Compared against when no account matches, so a wrong identifier costs as long as a wrong password.
 let absentHash: string | undefined;
+
+/** The identifier as the throttle counts it: any text, so unknown ones count like known ones. */
+function identifierKey(identifier: string): string {
+  const trimmed = identifier.trim().toLowerCase();
+  if (trimmed.includes("@")) return trimmed;
+  return normalizeMobile(trimmed) ?? trimmed;
+}
 
 function findByIdentifier(all: Iterable<UserRecord>, identifier: string): UserRecord | undefined {
   const trimmed = identifier.trim();
@@ -44,8 +60,8 @@ function checkNewPassword(password: unknown): string {
   return password;
 }
 
-function setPassword(ctx: ServerContext, user: UserRecord, password: string): void {
-  user.passwordHash = hashPassword(password);
+async function setPassword(ctx: ServerContext, user: UserRecord, password: string) {
+  user.passwordHash = await hashPassword(password);
   user.mustResetPassword = false;
   // A new password ends every sign-in made with the old one.
   ctx.refreshTokens.revokeUser(user.id);
@@ -60,13 +76,22 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const password = body.password;
     if (typeof password !== "string" || password === "") throw badRequest(message);
 
+    const byIdentifier: ThrottleKey = {
+      scope: SIGN_IN_BY_IDENTIFIER,
+      key: identifierKey(identifier),
+    };
+    const byAddress: ThrottleKey = { scope: SIGN_IN_BY_ADDRESS, key: request.ip };
+    takeAttempt(ctx.store, [byIdentifier, byAddress], ctx.now(), "sign-in attempts");
+
     const user = findByIdentifier(users(ctx.store).values(), identifier);
     if (!user) {
-      absentHash ??= hashPassword("no account has this password");
-      verifyPassword(password, absentHash);
+      absentHash ??= await hashPassword("no account has this password");
+      await verifyPassword(password, absentHash);
       throw invalidCredentials();
     }
-    if (!verifyPassword(password, user.passwordHash)) throw invalidCredentials();
+    if (!(await verifyPassword(password, user.passwordHash))) throw invalidCredentials();
+    forgive(ctx.store, byIdentifier, true);
+    forgive(ctx.store, byAddress);
     if (!user.active) throw inactive();
     const tenant = tenants(ctx.store).get(user.tenantId);
     if (!tenant) throw inactive();
@@ -101,10 +126,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = users(ctx.store).get(claims.userId);
     if (!user) throw new HttpError(401, "UNAUTHORIZED", "Please sign in again.");
     if (!user.active) throw inactive();
-    if (verifyPassword(newPassword, user.passwordHash)) {
+    if (await verifyPassword(newPassword, user.passwordHash)) {
       throw badRequest("Choose a password different from your current one.", "PASSWORD_REUSED");
     }
-    setPassword(ctx, user, newPassword);
+    await setPassword(ctx, user, newPassword);
     return ok({ changed: true });
   });
 
@@ -112,6 +137,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = bodyRecord(request.body);
     const phone = normalizeMobile(requiredText(body, "phone", INVALID_PHONE));
     if (!phone) throw badRequest(INVALID_PHONE);
+    takeAttempt(
+      ctx.store,
+      [{ scope: CODE_SEND_BY_ADDRESS, key: request.ip }],
+      ctx.now(),
+      "code requests from this device",
+    );
     const allowance = allowCodeSend(ctx, phone);
     if (!allowance.allowed) throw new HttpError(429, "OTP_RATE_LIMITED", allowance.message);
     const user = [...users(ctx.store).values()].find(
@@ -145,8 +176,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!phone) throw badRequest(INVALID_PHONE);
     const code = typeof body.code === "string" ? body.code.trim() : "";
     if (!/^\d{6}$/.test(code)) throw badRequest("Enter the 6-digit WhatsApp OTP");
+    const byAddress: ThrottleKey = { scope: CODE_CHECK_BY_ADDRESS, key: request.ip };
+    takeAttempt(ctx.store, [byAddress], ctx.now(), "wrong codes from this device");
     const resetToken = redeemCode(ctx, phone, code);
     if (!resetToken) throw badRequest("Invalid or expired OTP.", "OTP_INVALID");
+    forgive(ctx.store, byAddress);
     return ok({ resetToken, phone });
   });
 
@@ -161,7 +195,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const userId = spendResetToken(ctx, resetToken);
     const user = userId ? users(ctx.store).get(userId) : undefined;
     if (!user?.active) throw badRequest(expired, "RESET_TOKEN_INVALID");
-    setPassword(ctx, user, password);
+    await setPassword(ctx, user, password);
     return ok({ reset: true });
   });
 }

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from "fastify";
 
-import { currentUser, requireRole } from "../auth/guard.js";
+import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
-import { SALES_ROLES, assertCreator, findInTenant } from "../sales/access.js";
+import { assertCreator, findInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
+import { headerKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { nextNumber } from "../sales/numbering.js";
 import { phoneFromQuery } from "../sales/phone.js";
 import { presentCustomer } from "../sales/present.js";
@@ -61,11 +62,12 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
   });
 
   app.post("/api/customers", async (request, reply) => {
-    const { userId, tenantId, role } = requireRole(
-      request,
-      SALES_ROLES,
-      "Only sales people and the owner can add customers.",
-    );
+    // Every signed-in role reaches this form from the customer cards.
+    const claims = currentUser(request);
+    const { userId, tenantId, role } = claims;
+    const keyed = headerKeyedCreate(request, claims, "customer");
+    const replayed = replayedRecord(data.createKeys, data.customers, keyed);
+    if (replayed) return reply.code(201).send(ok(presentCustomer(data, replayed)));
     const body = new Fields(request.body);
     const customerCode = body.optionalText("customerCode", "Customer code", 32);
     const name = body.requiredText("name", "Customer name", 200);
@@ -108,15 +110,13 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
       updated_at: at,
     };
     data.customers.set(customer.id, customer);
+    rememberCreate(data.createKeys, keyed, customer.id, at);
     return reply.code(201).send(ok(presentCustomer(data, customer)));
   });
 
   app.patch<IdParams>("/api/customers/:id", async (request) => {
-    const { userId, tenantId } = requireRole(
-      request,
-      SALES_ROLES,
-      "Only sales people and the owner can edit customers.",
-    );
+    // The creator edits, whatever their role; nobody else does (see assertCreator).
+    const { userId, tenantId } = currentUser(request);
     const customer = findInTenant(data.customers, request.params.id, tenantId, "Customer");
     assertCreator(customer, userId, "customer");
     const body = new Fields(request.body);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
+import { liveClaims } from "../auth/guard.js";
 import { refreshSession } from "../auth/sessions.js";
 import type { ServerContext } from "../context.js";
 import { users, type UserRecord } from "../users.js";
@@ -53,8 +54,7 @@ export function hostedAuthRoutes(app: FastifyInstance, ctx: ServerContext): void
   };
 
   const accountFor = async (request: FastifyRequest) => {
-    const token = bearer(request);
-    const claims = token ? await ctx.tokens.verifyAccess(token) : null;
+    const claims = await liveClaims(ctx, bearer(request));
     const user = claims ? users(ctx.store).get(claims.userId) : undefined;
     return claims && user ? { claims, user } : null;
   };

@@ -1,14 +1,15 @@
 import type { FastifyInstance } from "fastify";
 
-import { currentUser, requireRole } from "../auth/guard.js";
+import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
-import { SALES_ROLES, assertCreator, findInTenant, referencedInTenant } from "../sales/access.js";
+import { assertCreator, findInTenant, referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
+import { headerKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { nextNumber } from "../sales/numbering.js";
 import { presentProject } from "../sales/present.js";
 import type { ProjectRecord } from "../sales/records.js";
@@ -62,11 +63,12 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   app.post("/api/projects", async (request, reply) => {
-    const { userId, tenantId, role } = requireRole(
-      request,
-      SALES_ROLES,
-      "Only sales people and the owner can add projects.",
-    );
+    // Every signed-in role reaches this form from the customer cards.
+    const claims = currentUser(request);
+    const { userId, tenantId, role } = claims;
+    const keyed = headerKeyedCreate(request, claims, "project");
+    const replayed = replayedRecord(data.createKeys, data.projects, keyed);
+    if (replayed) return reply.code(201).send(ok(presentProject(data, replayed)));
     const body = new Fields(request.body);
     const customer = referencedInTenant(
       data.customers,
@@ -104,6 +106,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
       required_quantity_m3: body.requiredNumber("requiredQuantityM3", "Required quantity", {
         above: 0,
         max: 1_000_000,
+        unit: "m³",
         message: "Required quantity must be greater than 0.",
       }),
       target_price_per_m3: body.optionalNumber("targetPricePerM3", "Agreed price", {
@@ -121,15 +124,13 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
       updated_at: at,
     };
     data.projects.set(project.id, project);
+    rememberCreate(data.createKeys, keyed, project.id, at);
     return reply.code(201).send(ok(presentProject(data, project)));
   });
 
   app.patch<IdParams>("/api/projects/:id", async (request) => {
-    const { userId, tenantId } = requireRole(
-      request,
-      SALES_ROLES,
-      "Only sales people and the owner can edit projects.",
-    );
+    // The creator edits, whatever their role; nobody else does (see assertCreator).
+    const { userId, tenantId } = currentUser(request);
     const project = findInTenant(data.projects, request.params.id, tenantId, "Project");
     assertCreator(project, userId, "project");
     const body = new Fields(request.body);
@@ -151,6 +152,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
         {
           above: 0,
           max: 1_000_000,
+          unit: "m³",
           message: "Required quantity must be greater than 0.",
         },
       );

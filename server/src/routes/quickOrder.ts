@@ -13,6 +13,7 @@ import {
   verifyCustomerCode,
 } from "../sales/customerCodes.js";
 import { ofTenant, salesData, type SalesData } from "../sales/data.js";
+import { bodyKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { Fields } from "../sales/fields.js";
 import { mixDesignFor } from "../sales/mixChoice.js";
 import { nextNumber } from "../sales/numbering.js";
@@ -58,10 +59,8 @@ export function registerQuickOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const claims = requireRole(request, SALES_ROLES, SALES_ONLY);
     const { userId, tenantId, role } = claims;
     const body = new Fields(request.body);
-    const key = body.optionalText("idempotencyKey", "Idempotency key", 200);
-    const keyId = key === null ? null : `${tenantId}:${key}`;
-    const earlier = keyId ? data.quickOrderKeys.get(keyId) : undefined;
-    const replayed = earlier ? data.productionRequests.get(earlier.record_id) : undefined;
+    const keyed = bodyKeyedCreate(request.body, claims, "quick-order");
+    const replayed = replayedRecord(data.createKeys, data.productionRequests, keyed);
     if (replayed) return ok({ productionRequest: presentProductionRequest(replayed) });
 
     const customerId = body.optionalUuid("customerId", "Customer");
@@ -104,6 +103,7 @@ export function registerQuickOrderRoutes(app: FastifyInstance, ctx: ServerContex
     const quantity = body.requiredNumber("quantityM3", "Quantity", {
       above: 0,
       max: 1_000_000,
+      unit: "m³",
       message: "Quantity must be greater than 0.",
     });
     const pumpRequired = body.flag("pumpRequired", "Pump required", false);
@@ -225,13 +225,7 @@ export function registerQuickOrderRoutes(app: FastifyInstance, ctx: ServerContex
       }),
       notes: "Quick order",
     });
-    if (keyId) {
-      data.quickOrderKeys.set(keyId, {
-        id: keyId,
-        record_id: productionRequest.id,
-        created_at: at,
-      });
-    }
+    rememberCreate(data.createKeys, keyed, productionRequest.id, at);
     return reply
       .code(201)
       .send(ok({ productionRequest: presentProductionRequest(productionRequest) }));

@@ -7,6 +7,7 @@ import { newId } from "../ids.js";
 import { OWNER_ONLY, SALES_ROLES, findInTenant, referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
+import { bodyKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { Fields, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
 import { presentQuotation } from "../sales/present.js";
@@ -77,10 +78,8 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
     );
     const { userId, tenantId, role } = claims;
     const body = new Fields(request.body);
-    const key = body.optionalText("idempotencyKey", "Idempotency key", 200);
-    const keyId = key === null ? null : `${tenantId}:${key}`;
-    const earlier = keyId ? data.quotationKeys.get(keyId) : undefined;
-    const replayed = earlier ? data.quotations.get(earlier.record_id) : undefined;
+    const keyed = bodyKeyedCreate(request.body, claims, "quotation");
+    const replayed = replayedRecord(data.createKeys, data.quotations, keyed);
     if (replayed) return ok(presentQuotation(data, replayed));
 
     const customer = referencedInTenant(
@@ -103,6 +102,7 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
     const quantity = body.requiredNumber("quotedQuantityM3", "Quantity", {
       above: 0,
       max: 1_000_000,
+      unit: "m³",
       message: "Quantity must be greater than 0.",
     });
     const pumpRequired = body.flag("pumpRequired", "Pump required", false);
@@ -153,8 +153,7 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
       submitted_at: submit ? at : null,
     };
     data.quotations.set(quotation.id, quotation);
-    if (keyId)
-      data.quotationKeys.set(keyId, { id: keyId, record_id: quotation.id, created_at: at });
+    rememberCreate(data.createKeys, keyed, quotation.id, at);
     return reply.code(201).send(ok(presentQuotation(data, quotation)));
   });
 
@@ -176,6 +175,7 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
       changes.quoted_quantity_m3 = body.requiredNumber("quotedQuantityM3", "Quantity", {
         above: 0,
         max: 1_000_000,
+        unit: "m³",
         message: "Quantity must be greater than 0.",
       });
     }

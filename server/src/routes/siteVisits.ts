@@ -1,13 +1,14 @@
 import type { FastifyInstance } from "fastify";
 
-import { currentUser, requireRole } from "../auth/guard.js";
+import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
-import { SALES_ROLES, referencedInTenant } from "../sales/access.js";
+import { referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
+import { headerKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { presentSiteVisit } from "../sales/present.js";
 import type { SiteVisitRecord } from "../sales/records.js";
 
@@ -40,11 +41,12 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   app.post("/api/site-visits", async (request, reply) => {
-    const { userId, tenantId } = requireRole(
-      request,
-      SALES_ROLES,
-      "Only sales people and the owner can log site visits.",
-    );
+    // Every signed-in role reaches this form from the customer cards.
+    const claims = currentUser(request);
+    const { userId, tenantId } = claims;
+    const keyed = headerKeyedCreate(request, claims, "site-visit");
+    const replayed = replayedRecord(data.createKeys, data.siteVisits, keyed);
+    if (replayed) return reply.code(201).send(ok(presentSiteVisit(data, replayed)));
     const body = new Fields(request.body);
     const customer = referencedInTenant(
       data.customers,
@@ -71,11 +73,17 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
       tenant_id: tenantId,
       customer_id: customer.id,
       project_id: projectId,
-      latitude: body.requiredNumber("latitude", "Latitude", { min: -90, max: 90, message: gps }),
+      latitude: body.requiredNumber("latitude", "Latitude", {
+        min: -90,
+        max: 90,
+        message: gps,
+        maxMessage: gps,
+      }),
       longitude: body.requiredNumber("longitude", "Longitude", {
         min: -180,
         max: 180,
         message: gps,
+        maxMessage: gps,
       }),
       accuracy_meters: body.optionalNumber("accuracyMeters", "GPS accuracy", {
         min: 0,
@@ -90,6 +98,7 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
       created_at: at,
     };
     data.siteVisits.set(visit.id, visit);
+    rememberCreate(data.createKeys, keyed, visit.id, at);
     return reply.code(201).send(ok(presentSiteVisit(data, visit)));
   });
 }

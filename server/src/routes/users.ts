@@ -79,9 +79,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       throw badRequest("Please enter a phone number or email.");
     }
     const receiveReports = body.flag("receiveReports", "Receive reports", true);
-    assertUnused(accounts.values(), phone, email);
-
+    // Hashed before the uniqueness check: nothing may run between the check and the insert.
     const password = temporaryPassword();
+    const passwordHash = await hashPassword(password);
+    assertUnused(accounts.values(), phone, email);
     const member: UserRecord = {
       id: newId(),
       tenantId,
@@ -91,7 +92,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       email,
       role,
       receiveReports,
-      passwordHash: hashPassword(password),
+      passwordHash,
       mustResetPassword: true,
       active: true,
       createdAt: isoNow(ctx),

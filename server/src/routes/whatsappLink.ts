@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
-import { HttpError, badRequest, ok } from "../envelope.js";
+import { badRequest, ok } from "../envelope.js";
+import { assertFromThisMachine } from "../loopback.js";
 import { DEMO_TENANT } from "../seed.js";
 import { bodyRecord } from "./body.js";
 import {
@@ -18,7 +19,6 @@ import {
 } from "../whatsapp/gateway.js";
 
 const OWNER_ONLY = "Only the business owner can manage the WhatsApp connection.";
-const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 const MAX_MESSAGE = 4096;
 
 const presentStatus = (device: LinkedDevice) => ({
@@ -96,9 +96,7 @@ export function registerWhatsAppLinkRoutes(app: FastifyInstance, ctx: ServerCont
   if (ctx.mode !== "test") return;
   // The phone's scan, done at once: browser tests link the device without waiting for it.
   app.post("/__test/whatsapp/link", async (request) => {
-    if (!LOOPBACK.has(request.ip)) {
-      throw new HttpError(403, "FORBIDDEN", "Devices can only be linked from this machine.");
-    }
+    assertFromThisMachine(request, "Devices can only be linked from this machine.");
     const tenantId = bodyRecord(request.body).tenantId;
     const device = linkNow(ctx, typeof tenantId === "string" ? tenantId : DEMO_TENANT.id);
     return ok(presentStatus(device));

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context.js";
-import { HttpError, ok } from "../envelope.js";
+import { ok } from "../envelope.js";
+import { assertFromThisMachine } from "../loopback.js";
 import { queryText } from "../sales/fields.js";
 import { phoneFromQuery } from "../sales/phone.js";
 import { whatsAppOutbox } from "../whatsapp/outbox.js";
-
-const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
 /**
  * The simulated WhatsApp inbox of every phone: what the server "sent", newest first, optionally
@@ -17,9 +16,7 @@ export function registerWhatsAppOutboxRoutes(app: FastifyInstance, ctx: ServerCo
   const outbox = whatsAppOutbox(ctx.store);
 
   app.get("/__outbox/whatsapp", async (request) => {
-    if (!LOOPBACK.has(request.ip)) {
-      throw new HttpError(403, "FORBIDDEN", "The outbox can only be read on this machine.");
-    }
+    assertFromThisMachine(request, "The outbox can only be read on this machine.");
     const to = queryText(request.query, "to");
     const phone = to === null ? null : phoneFromQuery(to);
     const messages = [...outbox.values()]

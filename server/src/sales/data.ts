@@ -31,8 +31,8 @@ export function salesData(store: Store) {
     pricing: store.collection<PricingConfigRecord>("pricing-configs", seedPricing),
     mixDesigns: store.collection<MixDesignRecord>("mix-designs", seedMixDesigns),
     settings: store.collection<SalesSettingsRecord>("sales-settings", seedSalesSettings),
-    quotationKeys: store.collection<IdempotencyRecord>("quotation-idempotency"),
-    quickOrderKeys: store.collection<IdempotencyRecord>("quick-order-idempotency"),
+    /** Idempotency keys of every keyed create, per company, user and operation. */
+    createKeys: store.collection<IdempotencyRecord>("create-idempotency"),
     materials: materials(store),
     productionRequests: productionRequests(store),
   };

@@ -17,7 +17,22 @@ export function isIsoDate(value: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
-type NumberRule = { min?: number; max?: number; above?: number; message?: string };
+type NumberRule = {
+  min?: number;
+  max?: number;
+  above?: number;
+  /** The refusal of a missing value or one under the lower bound. */
+  message?: string;
+  /** The refusal of a value over `max`; by default it names the bound. */
+  maxMessage?: string;
+  /** Written after the bound in the default message, as in "1,000,000 m³". */
+  unit?: string;
+};
+
+function overMax(label: string, rule: NumberRule & { max: number }): string {
+  const bound = rule.max.toLocaleString("en-US", { maximumFractionDigits: 6 });
+  return rule.maxMessage ?? `${label} must be at most ${bound}${rule.unit ? ` ${rule.unit}` : ""}.`;
+}
 
 /**
  * Reads a JSON request body field by field. Every refusal is a 400 with a message the app shows
@@ -74,9 +89,7 @@ export class Fields {
     if (min !== undefined && value < min) {
       throw badRequest(rule.message ?? `${label} must be at least ${min}.`);
     }
-    if (max !== undefined && value > max) {
-      throw badRequest(rule.message ?? `${label} must be at most ${max}.`);
-    }
+    if (max !== undefined && value > max) throw badRequest(overMax(label, { ...rule, max }));
     return value;
   }
 

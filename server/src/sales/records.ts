@@ -197,5 +197,7 @@ export type SalesSettingsRecord = {
 export type IdempotencyRecord = {
   id: string;
   record_id: string;
+  /** A digest of the details the create was made with; a replay must bring the same. */
+  fingerprint: string;
   created_at: string;
 };

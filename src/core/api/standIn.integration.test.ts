@@ -19,9 +19,11 @@ const sent: string[] = [];
 beforeAll(async () => {
   // Tokens that live 60 s are always within the 90 s refresh window, for the app and for the
   // hosted-auth client alike: every authenticated call refreshes first, as near expiry.
+  // No reuse grace: a spent refresh token presented again must end the session at once.
   standIn = await startStandInServer({
     MORTAVO_DEMO_PASSWORD: PASSWORD,
     MORTAVO_ACCESS_TTL_SECONDS: "60",
+    MORTAVO_REFRESH_REUSE_GRACE_SECONDS: "0",
   });
   const prefixes = [getApiBaseUrl(), getSupabaseConfig().url];
   // The build's addresses are inlined, so requests are pointed at the stand-in here.

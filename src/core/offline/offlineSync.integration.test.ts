@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import {
   customerSchema,
+  flushOfflineQueue,
   getApiBaseUrl,
   listOfflineDrafts,
   projectSchema,
@@ -174,4 +175,48 @@ it("brings every queued draft to the server exactly once through refusals and lo
   expect(named(await salesApi.listProjects(), NEW_PROJECT)).toHaveLength(1);
   const quotationsAfter: Quotation[] = await salesApi.listQuotations();
   expect(quotationsAfter).toHaveLength(quotationsBefore.length + 1);
+});
+
+it("ends a quotation edited after a lost answer as FAILED, with the server's reason", async () => {
+  const session = await signIn();
+  const scope = tenantScopeOf(session);
+  const quotationsBefore: Quotation[] = await salesApi.listQuotations();
+  const { quotation } = await queueDrafts(scope);
+  for (const draft of await listOfflineDrafts(scope)) {
+    if (draft.localId !== quotation.localId) {
+      await upsertOfflineDraft(scope, { ...draft, state: "LOCAL_DRAFT" });
+    }
+  }
+  await standIn.testCall("/__test/faults", {
+    method: "POST",
+    body: JSON.stringify({ path: "/api/quotations", method: "POST", drop: "after" }),
+  });
+  expect((await flushOfflineQueue(scope)).failed).toBe(1);
+
+  // The user changes the quantity of the draft whose first send was stored after all.
+  await upsertOfflineDraft(scope, {
+    ...quotation,
+    payload: { ...quotation.payload, quotedQuantityM3: 12 },
+    state: "QUEUED",
+  });
+  const report = await flushOfflineQueue(scope);
+  const reason =
+    "This request was already made with other details. Open the saved record to change it.";
+  expect(report).toEqual({
+    synced: 0,
+    failed: 1,
+    priceRevalidatedCount: 0,
+    errors: [`${quotation.title}: ${reason}`],
+  });
+  const stored = (await listOfflineDrafts(scope)).find(
+    (draft) => draft.localId === quotation.localId,
+  );
+  expect(stored).toMatchObject({
+    state: "FAILED",
+    lastError: reason,
+    idempotencyKey: quotation.idempotencyKey,
+  });
+  const quotationsAfter: Quotation[] = await salesApi.listQuotations();
+  expect(quotationsAfter).toHaveLength(quotationsBefore.length + 1);
+  expect(quotationsAfter.map((saved) => Number(saved.quoted_quantity_m3))).not.toContain(12);
 });
