@@ -4,25 +4,14 @@ import { after, describe } from "node:test";
 import type { Page } from "playwright-core";
 
 import { closeBrowser, phoneTest } from "../support/browser.js";
+import { fieldReads, pick, pressDialog, signIn, WAIT } from "../support/forms.js";
 
-// The stand-in's demo password: a setting whose default the test run does not change.
-const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
 const SALES = "9800000005";
-const WAIT = { timeout: 20_000 };
 // Beside the seeded Skyline Tower site in Baner, which the stand-in's geocoder knows.
 const BANER = { latitude: 18.559, longitude: 73.7868, accuracy: 9 };
 // Out in the Arabian Sea, far from every place the stand-in's geocoder knows.
 const AT_SEA = { latitude: 15.2, longitude: 70.4, accuracy: 30 };
 const BANER_ADDRESS = "Balewadi High Street Road, Baner, Haveli, Pune, 411045";
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Mobile or Email").waitFor({ state: "visible", ...WAIT });
-  await page.getByLabel("Mobile or Email").fill(SALES);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: "Visits" }).waitFor({ state: "visible", ...WAIT });
-}
 
 async function openVisitsTab(page: Page) {
   await page.getByRole("tab", { name: "Visits" }).click();
@@ -35,27 +24,6 @@ async function standAt(
 ) {
   await page.context().grantPermissions(["geolocation"]);
   await page.context().setGeolocation(position);
-}
-
-async function fieldReads(page: Page, label: string, text: string) {
-  await page.waitForFunction(
-    ([name, wanted]) =>
-      (document.querySelector(`[aria-label="${name}"]`) as HTMLInputElement | null)?.value ===
-      wanted,
-    [label, text],
-    WAIT,
-  );
-}
-
-async function pick(page: Page, field: string, option: string) {
-  await page.getByRole("button", { name: field, exact: true }).click();
-  await page.getByRole("button", { name: option, exact: true }).click();
-}
-
-async function answerAlert(page: Page, title: string, button = "OK") {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor(WAIT);
-  await dialog.getByRole("button", { name: button, exact: true }).click();
 }
 
 async function openCheckIn(page: Page) {
@@ -73,7 +41,7 @@ describe("site visits", () => {
     "a sales person checks in at a site, and the visit shows in the history",
     async (page) => {
       await standAt(page, BANER);
-      await signIn(page);
+      await signIn(page, SALES, "Visits");
       await openVisitsTab(page);
       await page.getByText("Visit History (6)").waitFor(WAIT);
       await openCheckIn(page);
@@ -108,7 +76,7 @@ describe("site visits", () => {
     "a capture far from every known place falls back to the device geocoder",
     async (page) => {
       await standAt(page, AT_SEA);
-      await signIn(page);
+      await signIn(page, SALES, "Visits");
       await openVisitsTab(page);
       await openCheckIn(page);
       await page.getByLabel("Captured Site Address").fill("Typed by hand");
@@ -125,7 +93,7 @@ describe("site visits", () => {
     "a visit queued offline shows as pending and is sent once back online",
     async (page) => {
       await standAt(page, BANER);
-      await signIn(page);
+      await signIn(page, SALES, "Visits");
       await openVisitsTab(page);
       await page.getByText("Visit History (6)").waitFor(WAIT);
       await openCheckIn(page);
@@ -138,7 +106,7 @@ describe("site visits", () => {
       await pick(page, "Customer", "Mahesh Gupta");
       await page.getByLabel("Visit Purpose").fill("Offline pump check");
       await queue.click();
-      await answerAlert(page, "Queued Offline");
+      await pressDialog(page, "Queued Offline");
 
       await page.getByRole("heading", { name: "Site Visits & GPS" }).waitFor(WAIT);
       const draft = page.getByTestId("site-visit-draft-card");
