@@ -128,6 +128,27 @@ describe("quick order for a new customer", () => {
     assert.equal(again.status, 429, "a second code only after a pause");
   });
 
+  it("sends at most five codes to a number in an hour, 30 s apart", async () => {
+    let clock = Date.parse("2027-01-02T04:00:00.000Z");
+    const server = await standIn({ now: () => clock, accessTtlSeconds: 2 * 3600 });
+    const sales = await asSales(server);
+    const send = (phone = NEW_NUMBER) => sales.post("/api/quick-order/otp/send", { phone });
+    for (let sent = 0; sent < 5; sent++) {
+      assert.equal((await send()).status, 200, `send ${sent + 1}`);
+      clock += 31 * 1000;
+    }
+    const sixth = await send();
+    assert.equal(sixth.status, 429);
+    assert.equal(sixth.error?.code, "OTP_LIMIT_REACHED");
+    assert.equal(
+      sixth.error?.message,
+      "Too many codes were sent to this number. Try again in 58 minutes.",
+    );
+    assert.equal((await send("9765400012")).status, 200, "another number has its own hour");
+    clock = Date.parse("2027-01-02T05:00:00.001Z");
+    assert.equal((await send()).status, 200, "the first send of the hour has run out");
+  });
+
   it("refuses the order until the number is verified, then creates customer and project", async () => {
     const server = await standIn();
     const sales = await asSales(server);

@@ -1,8 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Glyph, type GlyphName } from "./Glyph";
 import { COLORS, RADIUS, SPACING, WHITE } from "./theme";
 
-export type SegmentOption<T extends string> = { value: T; label: string };
+export type SegmentOption<T extends string> = {
+  value: T;
+  label: string;
+  icon?: GlyphName;
+  /** This tab's text colour while selected, in place of the bar's. */
+  accent?: string;
+};
 
 export type SegmentedTabsProps<T extends string> = {
   options: readonly SegmentOption<T>[];
@@ -23,6 +30,7 @@ export function SegmentedTabs<T extends string>({
     <View style={styles.bar} accessibilityRole="tablist">
       {options.map((option) => {
         const active = option.value === selected;
+        const ink = active ? (option.accent ?? accent) : COLORS.slate500;
         return (
           <Pressable
             key={option.value}
@@ -30,9 +38,11 @@ export function SegmentedTabs<T extends string>({
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             accessibilityLabel={option.label}
+            aria-selected={active}
             style={[styles.tab, active ? styles.tabActive : null]}
           >
-            <Text style={[styles.words, active ? [styles.wordsActive, { color: accent }] : null]}>
+            {option.icon ? <Glyph name={option.icon} size={16} color={ink} /> : null}
+            <Text style={[styles.words, active ? styles.wordsActive : null, { color: ink }]}>
               {option.label}
             </Text>
           </Pressable>
@@ -50,7 +60,15 @@ const styles = StyleSheet.create({
     padding: SPACING.xs,
     gap: SPACING.xs,
   },
-  tab: { flex: 1, paddingVertical: SPACING.sm, borderRadius: RADIUS.sm, alignItems: "center" },
+  tab: {
+    flex: 1,
+    flexDirection: "row",
+    gap: SPACING.xs,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.sm,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   tabActive: { backgroundColor: WHITE },
   words: { fontSize: 13, fontWeight: "600", color: COLORS.slate500, textAlign: "center" },
   wordsActive: { fontWeight: "700" },

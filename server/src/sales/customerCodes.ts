@@ -12,6 +12,9 @@ const CODE_TTL_MS = 10 * 60 * 1000;
 const RESEND_AFTER_MS = 30 * 1000;
 const VERIFIED_FOR_MS = 30 * 60 * 1000;
 const MAX_ATTEMPTS = 5;
+/** Past a few codes an hour the sends are pestering the number's owner, whoever asks. */
+const SEND_WINDOW_MS = 60 * 60 * 1000;
+const SENDS_PER_WINDOW = 5;
 
 type CodeRecord = {
   id: string;
@@ -24,7 +27,12 @@ type CodeRecord = {
   verified_until: number | null;
 };
 
+/** When codes went to a number within the last hour; kept apart from the code, which a send replaces. */
+type SendHistory = { id: string; sent_at: number[] };
+
 const codes = (ctx: ServerContext) => ctx.store.collection<CodeRecord>("customer-phone-codes");
+const sendHistories = (ctx: ServerContext) =>
+  ctx.store.collection<SendHistory>("customer-phone-code-sends");
 const keyOf = (tenantId: string, phone: string) => `${tenantId}:${phone}`;
 const hash = (code: string) => createHash("sha256").update(code).digest();
 
@@ -38,6 +46,21 @@ export function sendCustomerCode(ctx: ServerContext, tenantId: string, phone: st
       "A code was just sent to this number. Wait a few seconds before asking for another.",
     );
   }
+  const history = sendHistories(ctx).get(keyOf(tenantId, phone)) ?? {
+    id: keyOf(tenantId, phone),
+    sent_at: [],
+  };
+  history.sent_at = history.sent_at.filter((at) => now - at < SEND_WINDOW_MS);
+  if (history.sent_at.length >= SENDS_PER_WINDOW) {
+    const minutes = Math.ceil((history.sent_at[0] + SEND_WINDOW_MS - now) / 60_000);
+    throw new HttpError(
+      429,
+      "OTP_LIMIT_REACHED",
+      `Too many codes were sent to this number. Try again in ${minutes} minutes.`,
+    );
+  }
+  history.sent_at.push(now);
+  sendHistories(ctx).set(history.id, history);
   const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
   codes(ctx).set(keyOf(tenantId, phone), {
     id: keyOf(tenantId, phone),

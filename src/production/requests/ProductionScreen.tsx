@@ -1,5 +1,259 @@
-import { TitledFrame } from "@/ui";
+import { router } from "expo-router";
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import {
+  formatQty,
+  useAuth,
+  useOfflineSync,
+  useProductionRequestsQuery,
+  type ProductionRequest,
+  type ProductionRequestStatus,
+} from "@/core";
+import {
+  Card,
+  cardSurface,
+  COLORS,
+  EmptyState,
+  Glyph,
+  OfflineBanner,
+  offlineBannerProps,
+  PRESSED_OPACITY,
+  RADIUS,
+  Screen,
+  SPACING,
+  StatusBadge,
+  TopBar,
+  WHITE,
+  type GlyphName,
+} from "@/ui";
+
+import { recordsOf, textOf } from "../shared/readAnswer";
+import { RoundAddButton } from "../shared/RoundAddButton";
+import { isProductionRole } from "../shared/roles";
+import { scheduleText } from "./requestFigures";
+import { QUEUE_PILLS } from "./requestRules";
+
+const openRecordForm = () => router.push("/production/record");
 
 export function ProductionScreen() {
-  return <TitledFrame title="Production" showBack={false} />;
+  const [status, setStatus] = useState<ProductionRequestStatus | "">("");
+  const { role } = useAuth();
+  const sync = useOfflineSync();
+  const query = useProductionRequestsQuery(status || undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const requests = recordsOf<ProductionRequest>(query.data);
+  const mayRecord = isProductionRole(role);
+
+  async function handleRefresh() {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }
+
+  return (
+    <Screen
+      header={
+        <TopBar
+          title="Production Tracking"
+          subtitle="Operational status & delivery schedules"
+          dark
+          showBack={false}
+          right={
+            mayRecord ? (
+              <RoundAddButton label="Record Batch Production" onPress={openRecordForm} />
+            ) : undefined
+          }
+        />
+      }
+      refreshing={refreshing}
+      onRefresh={handleRefresh}
+    >
+      <OfflineBanner {...offlineBannerProps(sync)} />
+      <View style={styles.shortcuts}>
+        <Shortcut
+          label="Logs"
+          icon="newspaper-outline"
+          onPress={() => router.push("/inventory/production")}
+        />
+        {mayRecord ? (
+          <>
+            <Shortcut
+              label="Daily Sheet"
+              icon="calendar-outline"
+              onPress={() => router.push("/inventory/daily-report")}
+            />
+            <Shortcut label="+ Batch" icon="construct-outline" onPress={openRecordForm} />
+          </>
+        ) : null}
+      </View>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pills}
+      >
+        {QUEUE_PILLS.map((pill) => {
+          const active = pill.status === status;
+          return (
+            <Pressable
+              key={pill.label}
+              accessibilityRole="button"
+              accessibilityLabel={pill.label}
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              onPress={() => setStatus(pill.status)}
+              style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
+            >
+              <Text style={[styles.pillWords, { color: active ? COLORS.brand : COLORS.slate700 }]}>
+                {pill.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      {requests.length === 0 ? (
+        <Card>
+          <EmptyState
+            icon="construct-outline"
+            title="No production requests"
+            message="Submitted and approved quotations automatically generate production requests you can track here."
+          />
+        </Card>
+      ) : (
+        requests.map((request, index) => (
+          <RequestCard key={textOf(request.id) || String(index)} request={request} />
+        ))
+      )}
+    </Screen>
+  );
 }
+
+function Shortcut({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: GlyphName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.shortcut, pressed ? styles.pressed : null]}
+    >
+      <Glyph name={icon} size={18} color={COLORS.brand} />
+      <Text style={styles.shortcutWords}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function RequestCard({ request }: { request: ProductionRequest }) {
+  const number = textOf(request.request_number);
+  const mixName = textOf(request.mix_design_name).trim();
+  const schedule = scheduleText(request.required_delivery_date, request.preferred_delivery_time);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={number || "Production request"}
+      onPress={() =>
+        router.push({ pathname: "/production/[id]", params: { id: textOf(request.id) } })
+      }
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.rowBetween}>
+        <Text style={styles.number}>{number}</Text>
+        <StatusBadge status={textOf(request.status)} />
+      </View>
+      <Text style={styles.customer}>{textOf(request.customer_name) || "Customer"}</Text>
+      <Text style={styles.project}>
+        {`${textOf(request.project_name)} · ${textOf(request.concrete_grade)}${mixName ? ` (${mixName})` : ""}`}
+      </Text>
+      <View style={styles.figures}>
+        <Figure label="Requested" value={formatQty(request.requested_quantity_m3)} />
+        <Figure
+          label="Produced"
+          value={formatQty(request.produced_quantity_m3)}
+          color={COLORS.success}
+        />
+        <Figure
+          label="Remaining"
+          value={formatQty(request.remaining_quantity_m3)}
+          color={COLORS.warning}
+        />
+      </View>
+      <View style={styles.rowBetween}>
+        <Text style={styles.delivery}>{`Delivery: ${schedule || "Not scheduled"}`}</Text>
+        <Text style={styles.plant}>{textOf(request.plant_name).trim() || "Plant TBD"}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={[styles.figureValue, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcuts: { flexDirection: "row", gap: SPACING.sm },
+  shortcut: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: SPACING.xs,
+    backgroundColor: WHITE,
+    borderColor: COLORS.slate200,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.md,
+  },
+  shortcutWords: { fontSize: 13, fontWeight: "700", color: COLORS.slate800 },
+  pills: { gap: SPACING.sm, paddingVertical: SPACING.xs },
+  pill: {
+    borderWidth: 1,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+  },
+  pillActive: { backgroundColor: COLORS.obsidian, borderColor: COLORS.obsidian },
+  pillIdle: { backgroundColor: WHITE, borderColor: COLORS.slate300 },
+  pillWords: { fontSize: 13, fontWeight: "700" },
+  pressed: { opacity: PRESSED_OPACITY },
+  card: { ...cardSurface, gap: SPACING.xs },
+  rowBetween: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: SPACING.sm,
+  },
+  number: { flexShrink: 1, fontSize: 16, fontWeight: "800", color: COLORS.slate900 },
+  customer: { fontSize: 14, fontWeight: "600", color: COLORS.slate800 },
+  project: { fontSize: 13, color: COLORS.slate500 },
+  figures: {
+    flexDirection: "row",
+    backgroundColor: COLORS.slate100,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    marginVertical: SPACING.xs,
+    gap: SPACING.sm,
+  },
+  figure: { flex: 1 },
+  figureLabel: { fontSize: 11, color: COLORS.slate500 },
+  figureValue: { fontSize: 14, fontWeight: "700", color: COLORS.slate900 },
+  delivery: { flexShrink: 1, fontSize: 12, color: COLORS.slate700 },
+  plant: { fontSize: 12, fontWeight: "600", color: COLORS.slate500 },
+});

@@ -15,7 +15,7 @@ import {
 } from "@/core";
 import { Button, Screen, TopBar } from "@/ui";
 
-import { agreedRateForDiscount, discountForAgreedRate, standardRate } from "./negotiation";
+import { standardRate, withAgreedRate, withDiscount } from "./negotiation";
 import { PricePreviewCard } from "./PricePreviewCard";
 import { QuotationDeliveryCard } from "./QuotationDeliveryCard";
 import {
@@ -135,26 +135,12 @@ export function NewQuotationScreen() {
 
   function handleNegotiatedRateChange(text: string) {
     const standard = standardRate(rateCard);
-    setForm((current) => ({
-      ...current,
-      agreedRate: text,
-      discount: discountForAgreedRate(text, current.discount, {
-        standard,
-        quantityText: current.quantity,
-      }),
-    }));
+    setForm((current) => withAgreedRate(current, text, standard));
   }
 
   function handleDiscountAmountChange(text: string) {
     const standard = standardRate(rateCard);
-    setForm((current) => ({
-      ...current,
-      discount: text,
-      agreedRate: agreedRateForDiscount(text, current.agreedRate, {
-        standard,
-        quantityText: current.quantity,
-      }),
-    }));
+    setForm((current) => withDiscount(current, text, standard));
   }
 
   function handleCubeTestChange(value: string, ticked: boolean) {

@@ -9,13 +9,22 @@ type Props = {
   credit?: boolean;
   /** The closing total, set off by a rule above it. */
   total?: boolean;
+  /** The value in the brand colour. */
+  brand?: boolean;
 };
 
-export function PriceRow({ label, value, credit = false, total = false }: Props) {
+export function PriceRow({ label, value, credit = false, total = false, brand = false }: Props) {
   return (
     <View testID="price-row" style={[styles.row, total ? styles.totalRow : null]}>
       <Text style={[styles.label, total ? styles.totalLabel : null]}>{label}</Text>
-      <Text style={[styles.value, credit ? styles.credit : null, total ? styles.totalValue : null]}>
+      <Text
+        style={[
+          styles.value,
+          credit ? styles.credit : null,
+          total ? styles.totalValue : null,
+          brand ? styles.brand : null,
+        ]}
+      >
         {value}
       </Text>
     </View>
@@ -43,4 +52,5 @@ const styles = StyleSheet.create({
   value: { fontSize: 13, fontWeight: "600", color: COLORS.slate900, textAlign: "right" },
   credit: { color: COLORS.success },
   totalValue: { fontSize: 17, fontWeight: "800", color: COLORS.slate900 },
+  brand: { color: COLORS.brand },
 });

@@ -13,6 +13,7 @@ import {
   type PickerOption,
 } from "@/ui";
 
+import { NegotiationFields } from "./NegotiationFields";
 import type { QuotationForm } from "./quotationForm";
 import { SwitchRow } from "./SwitchRow";
 
@@ -111,26 +112,15 @@ export function QuotationOrderCard({
         <Text style={styles.hint}>
           Enter custom rate per m³ or total discount negotiated with client:
         </Text>
-        <View style={styles.sideBySide}>
-          <View style={styles.half}>
-            <TextField
-              label="Agreed Rate (₹/m³)"
-              keyboardType="decimal-pad"
-              placeholder={rateHint}
-              value={form.agreedRate}
-              onChangeText={handleNegotiatedRateChange}
-            />
-          </View>
-          <View style={styles.half}>
-            <TextField
-              label="Price Cut Discount (₹)"
-              keyboardType="decimal-pad"
-              placeholder="e.g. 3750"
-              value={form.discount}
-              onChangeText={handleDiscountAmountChange}
-            />
-          </View>
-        </View>
+        <NegotiationFields
+          rateHint={rateHint}
+          agreedRate={form.agreedRate}
+          discount={form.discount}
+          discountLabel="Price Cut Discount (₹)"
+          discountPlaceholder="e.g. 3750"
+          onAgreedRateChange={handleNegotiatedRateChange}
+          onDiscountChange={handleDiscountAmountChange}
+        />
       </View>
       <Checkbox
         label="Apply 18% GST"
@@ -152,7 +142,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.brandLight,
   },
   negotiationTitle: { fontSize: 14, fontWeight: "700", color: COLORS.brandDark },
-  sideBySide: { flexDirection: "row", gap: SPACING.sm },
-  half: { flex: 1 },
   hint: { fontSize: 12, color: COLORS.slate500 },
 });

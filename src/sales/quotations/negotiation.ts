@@ -9,7 +9,7 @@ function numberOrZero(value: number) {
  * Nearest whole rupee, halves upward. The product is first cut to micro-rupees so that
  * binary fractions such as 0.49999999 (a true half) round the way a person expects.
  */
-function wholeRupees(amount: number) {
+export function wholeRupees(amount: number) {
   return Math.round(Math.round(amount * 1e6) / 1e6);
 }
 
@@ -61,4 +61,28 @@ export function agreedRateForDiscount(
   }
   if (discountText === "") return "";
   return currentAgreedRateText;
+}
+
+/** A form with the negotiation's three texts. */
+type Negotiable = { agreedRate: string; discount: string; quantity: string };
+
+/** The form after the agreed rate was typed: the discount follows it. */
+export function withAgreedRate<T extends Negotiable>(form: T, text: string, standard: number): T {
+  return {
+    ...form,
+    agreedRate: text,
+    discount: discountForAgreedRate(text, form.discount, { standard, quantityText: form.quantity }),
+  };
+}
+
+/** The form after the discount was typed: the agreed rate follows it. */
+export function withDiscount<T extends Negotiable>(form: T, text: string, standard: number): T {
+  return {
+    ...form,
+    discount: text,
+    agreedRate: agreedRateForDiscount(text, form.agreedRate, {
+      standard,
+      quantityText: form.quantity,
+    }),
+  };
 }

@@ -1,11 +1,12 @@
 import type { PickerOption } from "@/ui";
 
 import type { Customer, MixDesign, Project } from "@/core";
-import { isActiveMixDesign } from "../records/helpers";
+import { isActiveMixDesign, recordsOf, textOf } from "../records/helpers";
 
-function joined(parts: readonly (string | null | undefined)[]) {
+function joined(parts: readonly unknown[]) {
   return parts
-    .filter((part): part is string => typeof part === "string" && part !== "")
+    .map(textOf)
+    .filter((part) => part !== "")
     .join(" · ");
 }
 
@@ -14,24 +15,32 @@ export function customerOptions(
   customers: readonly Customer[] | undefined,
   { withCity = false }: { withCity?: boolean } = {},
 ): PickerOption[] {
-  return (customers ?? []).map((customer) => ({
-    value: customer.id,
-    label: customer.name,
+  return recordsOf<Customer>(customers).map((customer) => ({
+    value: textOf(customer.id),
+    label: textOf(customer.name),
     subtitle: joined([customer.customer_code, customer.phone, withCity ? customer.city : null]),
   }));
 }
 
-/** The chosen customer's projects; every project while no customer is chosen. */
+/**
+ * The chosen customer's projects; every project while no customer is chosen. The second line
+ * names the site's city unless `withCity` is off.
+ */
 export function projectOptions(
   projects: readonly Project[] | undefined,
   customerId: string,
+  { withCity = true }: { withCity?: boolean } = {},
 ): PickerOption[] {
-  return (projects ?? [])
+  return recordsOf<Project>(projects)
     .filter((project) => customerId === "" || project.customer_id === customerId)
     .map((project) => ({
-      value: project.id,
-      label: project.name,
-      subtitle: joined([project.project_code, project.concrete_grade, project.site_city]),
+      value: textOf(project.id),
+      label: textOf(project.name),
+      subtitle: joined([
+        project.project_code,
+        project.concrete_grade,
+        withCity ? project.site_city : null,
+      ]),
     }));
 }
 

@@ -34,6 +34,7 @@ import {
 } from "@/ui";
 
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
+import { recordsOf } from "../records/helpers";
 import { refreshAfterSiteVisitWrite } from "./queries";
 import {
   coordinateLine,
@@ -51,7 +52,6 @@ import {
   type SiteVisitFields,
 } from "./siteVisitForm";
 import { VISITS_TAB } from "./visitRoutes";
-import { recordsOf } from "./visitText";
 
 function routeText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? "";

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text, View } from "react-native";
 import { formatDateTime, type SiteVisit } from "@/core";
 import { Card, COLORS, RADIUS, SPACING } from "@/ui";
 
+import { textOf } from "../records/helpers";
 import { TextLink } from "../shared/TextLink";
 import {
   visitCoordinateLine,
@@ -10,7 +11,6 @@ import {
   visitMapUrl,
   visitProjectLine,
 } from "./visitCardLines";
-import { textOf } from "./visitText";
 
 function openMap(url: string) {
   Linking.openURL(url).catch(() => undefined);

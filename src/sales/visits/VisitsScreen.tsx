@@ -23,11 +23,11 @@ import {
 
 import { DraftCard } from "../shared/DraftCard";
 import { HeaderPill } from "../shared/HeaderPill";
+import { recordsOf, textOf } from "../records/helpers";
 import { MapHistorySwitch } from "./MapHistorySwitch";
 import { VisitHistoryCard } from "./VisitHistoryCard";
 import { savedSitePins } from "./visitPins";
 import { NEW_SITE_VISIT, siteVisitDraftHref } from "./visitRoutes";
-import { recordsOf, textOf } from "./visitText";
 
 const VISIT_HISTORY = { limit: 50 };
 

@@ -8,7 +8,7 @@ import {
 } from "@/core";
 import { fixedDecimals } from "@/location";
 
-import { finiteOrNull, textOf } from "./visitText";
+import { finiteOrNull, textOf } from "../records/helpers";
 
 /** The typed fields of the new site visit form. */
 export type SiteVisitFields = {

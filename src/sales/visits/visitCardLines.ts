@@ -1,8 +1,7 @@
 import { mapsUrl, type SiteVisit } from "@/core";
 import { fixedDecimals } from "@/location";
 
-import { siteCoordinates } from "../records/helpers";
-import { finiteOrNull, textOf } from "./visitText";
+import { finiteOrNull, siteCoordinates, textOf } from "../records/helpers";
 
 export function visitCustomer(visit: SiteVisit): string {
   return textOf(visit.customer_name) || "Customer";

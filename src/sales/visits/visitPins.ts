@@ -2,8 +2,7 @@ import { formatDateTime, type Project, type SiteVisit } from "@/core";
 import type { MapPin } from "@/location";
 import { COLORS } from "@/ui";
 
-import { siteCoordinates } from "../records/helpers";
-import { textOf } from "./visitText";
+import { siteCoordinates, textOf } from "../records/helpers";
 
 /** Every visit with coordinates, in list order, then every project with both coordinates. */
 export function savedSitePins(

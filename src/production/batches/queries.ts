@@ -1,0 +1,48 @@
+import { useQuery, type QueryClient } from "@tanstack/react-query";
+
+import { PLAIN_QUERY_KEYS, salesApi, type ProductionBatch } from "@/core";
+
+import { recordsOf } from "../shared/readAnswer";
+
+/** Recorded batches: the production log and a request's batch list share the list key. */
+export const batchKeys = {
+  list: ["productions"] as const,
+  detail: (id: string) => ["production-batch", id] as const,
+};
+
+/** Every material-variance query begins with this key. */
+export const PRODUCTION_VARIANCE_ROOT = ["production-variance"] as const;
+
+export function useProductionsQuery(enabled = true) {
+  return useQuery({
+    queryKey: batchKeys.list,
+    queryFn: async () => recordsOf<ProductionBatch>(await salesApi.listProductions()),
+    enabled,
+  });
+}
+
+export function useProductionBatchQuery(id: string) {
+  return useQuery({
+    queryKey: batchKeys.detail(id),
+    queryFn: async () => {
+      const batch: unknown = await salesApi.getProduction(id);
+      if (typeof batch !== "object" || batch === null || Array.isArray(batch)) {
+        throw new Error("The requested production record could not be loaded.");
+      }
+      return batch as ProductionBatch;
+    },
+    enabled: id !== "",
+  });
+}
+
+/**
+ * After a reversal: the batch is read again first, then the lists that count its stock. The
+ * request lists and the dashboard keep what they hold until they are refreshed otherwise.
+ */
+export async function refreshAfterReversal(queryClient: QueryClient, id: string) {
+  await queryClient.refetchQueries({ queryKey: batchKeys.detail(id), exact: true });
+  await queryClient.invalidateQueries({ queryKey: batchKeys.detail(id) });
+  await queryClient.invalidateQueries({ queryKey: batchKeys.list });
+  await queryClient.invalidateQueries({ queryKey: PRODUCTION_VARIANCE_ROOT });
+  await queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.materials });
+}
