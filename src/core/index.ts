@@ -5,6 +5,7 @@
 export { readBuildSettings, type BuildSettings } from "./settings";
 
 export { ApiError, type ApiErrorCode } from "./api/ApiError";
+export { errorText } from "./api/errorText";
 export { getApiBaseUrl, getSupabaseConfig, type SupabaseConfig } from "./api/config";
 export {
   setFetchForTest,
@@ -70,7 +71,14 @@ export {
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
 export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
-export { isRecord, readList, readText, readTextList } from "./format/readAnswer";
+export {
+  isRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  readTextList,
+} from "./format/readAnswer";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";

@@ -10,6 +10,7 @@ import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
+import { registerPlantRoutes } from "./plants.js";
 import { registerPricingRoutes } from "./pricing.js";
 import { registerProductionBatchRoutes } from "./productionBatches.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
@@ -55,5 +56,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerTestCustomerRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
+  registerPlantRoutes,
   registerReverseGeocoderRoutes,
 ];
