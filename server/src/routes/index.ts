@@ -23,6 +23,7 @@ import { registerQuotationRoutes } from "./quotations.js";
 import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
+import { registerTestMixDesignRoutes } from "./testMixDesigns.js";
 import { registerUserRoutes } from "./users.js";
 import { registerWhatsAppCloudRoutes } from "./whatsappCloud.js";
 import { registerWhatsAppLinkRoutes } from "./whatsappLink.js";
@@ -54,6 +55,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerCubeTestRoutes,
   registerReportRoutes,
   registerTestCustomerRoutes,
+  registerTestMixDesignRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
   registerPlantRoutes,

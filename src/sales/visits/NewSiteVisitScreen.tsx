@@ -16,6 +16,7 @@ import {
   type CreateSiteVisitRequest,
   type Customer,
   type Project,
+  readList,
 } from "@/core";
 import { captureForegroundGps, SiteMapView, type MapPin } from "@/location";
 import {
@@ -34,7 +35,6 @@ import {
 } from "@/ui";
 
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
-import { recordsOf } from "../records/helpers";
 import { refreshAfterSiteVisitWrite } from "./queries";
 import {
   coordinateLine,
@@ -91,8 +91,8 @@ export function NewSiteVisitScreen() {
   const [saving, setSaving] = useState(false);
   const creating = useRef(false);
 
-  const customers = useMemo(() => recordsOf<Customer>(customersQuery.data), [customersQuery.data]);
-  const projects = useMemo(() => recordsOf<Project>(projectsQuery.data), [projectsQuery.data]);
+  const customers = useMemo(() => readList<Customer>(customersQuery.data), [customersQuery.data]);
+  const projects = useMemo(() => readList<Project>(projectsQuery.data), [projectsQuery.data]);
   const customerChoices = useMemo(
     () => customerOptions(customers, { withCity: true }),
     [customers],

@@ -1,9 +1,8 @@
 import { Linking, StyleSheet, Text, View } from "react-native";
 
-import { formatDateTime, type SiteVisit } from "@/core";
+import { formatDateTime, type SiteVisit, readText } from "@/core";
 import { Card, COLORS, RADIUS, SPACING } from "@/ui";
 
-import { textOf } from "../records/helpers";
 import { TextLink } from "../shared/TextLink";
 import {
   visitCoordinateLine,
@@ -21,9 +20,9 @@ export function VisitHistoryCard({ visit }: { visit: SiteVisit }) {
   const project = visitProjectLine(visit);
   const coordinates = visitCoordinateLine(visit);
   const mapUrl = visitMapUrl(visit);
-  const address = textOf(visit.captured_address);
-  const purpose = textOf(visit.purpose);
-  const notes = textOf(visit.notes);
+  const address = readText(visit.captured_address);
+  const purpose = readText(visit.purpose);
+  const notes = readText(visit.notes);
   return (
     <View testID="site-visit-card">
       <Card>

@@ -8,6 +8,8 @@ import {
   useSiteVisitsQuery,
   type Project,
   type SiteVisit,
+  readList,
+  readText,
 } from "@/core";
 import { SiteMapView } from "@/location";
 import {
@@ -23,7 +25,6 @@ import {
 
 import { DraftCard } from "../shared/DraftCard";
 import { HeaderPill } from "../shared/HeaderPill";
-import { recordsOf, textOf } from "../records/helpers";
 import { MapHistorySwitch } from "./MapHistorySwitch";
 import { VisitHistoryCard } from "./VisitHistoryCard";
 import { savedSitePins } from "./visitPins";
@@ -41,8 +42,8 @@ export function VisitsScreen() {
   const projectsQuery = useProjectsQuery();
   const sync = useOfflineSync();
 
-  const visits = useMemo(() => recordsOf<SiteVisit>(visitsQuery.data), [visitsQuery.data]);
-  const projects = useMemo(() => recordsOf<Project>(projectsQuery.data), [projectsQuery.data]);
+  const visits = useMemo(() => readList<SiteVisit>(visitsQuery.data), [visitsQuery.data]);
+  const projects = useMemo(() => readList<Project>(projectsQuery.data), [projectsQuery.data]);
   const pins = useMemo(() => savedSitePins(visits, projects), [visits, projects]);
   const drafts = useMemo(
     () => sync.drafts.filter((draft) => draft.entityType === "SITE_VISIT"),
@@ -103,7 +104,7 @@ export function VisitsScreen() {
         </Card>
       ) : (
         visits.map((visit, index) => (
-          <VisitHistoryCard key={textOf(visit.id) || `visit-${index}`} visit={visit} />
+          <VisitHistoryCard key={readText(visit.id) || `visit-${index}`} visit={visit} />
         ))
       )}
       <View style={styles.footer}>

@@ -5,10 +5,10 @@ import {
   type CreateSiteVisitRequest,
   type DraftPayload,
   type SiteVisitFormValues,
+  readNumber,
+  readText,
 } from "@/core";
 import { fixedDecimals } from "@/location";
-
-import { finiteOrNull, textOf } from "../records/helpers";
 
 /** The typed fields of the new site visit form. */
 export type SiteVisitFields = {
@@ -133,18 +133,18 @@ export function fromDraftPayload(
   current: SiteVisitFields,
 ): { fields: SiteVisitFields; marks: CaptureMarks } {
   const source = payload && typeof payload === "object" ? payload : {};
-  const accuracy = finiteOrNull(source.accuracyMeters);
+  const accuracy = readNumber(source.accuracyMeters);
   const fields: SiteVisitFields = {
     ...current,
-    customerId: textOf(source.customerId),
-    projectId: textOf(source.projectId),
-    capturedAddress: textOf(source.capturedAddress),
-    purpose: textOf(source.purpose),
-    notes: textOf(source.notes),
+    customerId: readText(source.customerId),
+    projectId: readText(source.projectId),
+    capturedAddress: readText(source.capturedAddress),
+    purpose: readText(source.purpose),
+    notes: readText(source.notes),
   };
-  if (source.latitude != null) fields.latitude = textOf(source.latitude);
-  if (source.longitude != null) fields.longitude = textOf(source.longitude);
-  const marks: CaptureMarks = { locationCapturedAt: textOf(source.locationCapturedAt) };
+  if (source.latitude != null) fields.latitude = readText(source.latitude);
+  if (source.longitude != null) fields.longitude = readText(source.longitude);
+  const marks: CaptureMarks = { locationCapturedAt: readText(source.locationCapturedAt) };
   if (accuracy !== null) marks.accuracyMeters = accuracy;
   return { fields, marks };
 }

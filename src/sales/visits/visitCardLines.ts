@@ -1,17 +1,17 @@
-import { mapsUrl, type SiteVisit } from "@/core";
+import { mapsUrl, type SiteVisit, readNumber, readText } from "@/core";
 import { fixedDecimals } from "@/location";
 
-import { finiteOrNull, siteCoordinates, textOf } from "../records/helpers";
+import { siteCoordinates } from "../records/helpers";
 
 export function visitCustomer(visit: SiteVisit): string {
-  return textOf(visit.customer_name) || "Customer";
+  return readText(visit.customer_name) || "Customer";
 }
 
 /** "Project: " with the name and, when there is one, the code in brackets; null without a name. */
 export function visitProjectLine(visit: SiteVisit): string | null {
-  const name = textOf(visit.project_name);
+  const name = readText(visit.project_name);
   if (!name) return null;
-  const code = textOf(visit.project_code);
+  const code = readText(visit.project_code);
   return code ? `Project: ${name} (${code})` : `Project: ${name}`;
 }
 
@@ -20,7 +20,7 @@ export function visitCoordinateLine(visit: SiteVisit): string | null {
   const point = siteCoordinates(visit);
   if (!point) return null;
   const line = `${fixedDecimals(point.latitude, 5)}, ${fixedDecimals(point.longitude, 5)}`;
-  const accuracy = finiteOrNull(visit.accuracy_meters);
+  const accuracy = readNumber(visit.accuracy_meters);
   return accuracy === null ? line : `${line} (±${fixedDecimals(accuracy, 0)}m)`;
 }
 

@@ -1,8 +1,8 @@
-import { formatDateTime, type Project, type SiteVisit } from "@/core";
+import { formatDateTime, type Project, type SiteVisit, readText } from "@/core";
 import type { MapPin } from "@/location";
 import { COLORS } from "@/ui";
 
-import { siteCoordinates, textOf } from "../records/helpers";
+import { siteCoordinates } from "../records/helpers";
 
 /** Every visit with coordinates, in list order, then every project with both coordinates. */
 export function savedSitePins(
@@ -14,10 +14,10 @@ export function savedSitePins(
     const point = siteCoordinates(visit);
     if (!point) continue;
     pins.push({
-      id: `visit-${textOf(visit.id)}`,
-      title: `Visit: ${textOf(visit.customer_name) || "Customer"}`,
+      id: `visit-${readText(visit.id)}`,
+      title: `Visit: ${readText(visit.customer_name) || "Customer"}`,
       subtitle:
-        textOf(visit.project_name) || textOf(visit.purpose) || formatDateTime(visit.visited_at),
+        readText(visit.project_name) || readText(visit.purpose) || formatDateTime(visit.visited_at),
       ...point,
       pinColor: COLORS.brand,
     });
@@ -26,9 +26,9 @@ export function savedSitePins(
     const point = siteCoordinates(project);
     if (!point) continue;
     pins.push({
-      id: `proj-${textOf(project.id)}`,
-      title: `Site: ${textOf(project.name)}`,
-      subtitle: textOf(project.customer_name) || textOf(project.concrete_grade),
+      id: `proj-${readText(project.id)}`,
+      title: `Site: ${readText(project.name)}`,
+      subtitle: readText(project.customer_name) || readText(project.concrete_grade),
       ...point,
       pinColor: COLORS.primary,
     });
