@@ -75,6 +75,9 @@ describe("quick production order", () => {
       const number = /Order (\S+) is READY FOR PRODUCTION\./.exec(words)?.[1];
       assert.ok(number, words);
       await page.waitForURL((url) => url.pathname === "/production", WAIT);
+      await page
+        .getByRole("button", { name: number, exact: true })
+        .waitFor({ state: "visible", ...WAIT });
 
       const placed = (await productionRequestsAs(SALES)).find(
         (request) => request.request_number === number,

@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useAuth, type PricingConfig } from "@/core";
+import { useAuth, useMaterialsQuery, type PricingConfig } from "@/core";
 import { COLORS, Glyph, RADIUS, Screen, SegmentedTabs, SPACING, TopBar } from "@/ui";
 
 import { MixesTab } from "./MixesTab";
 import type { SimulatorEntries } from "./PumpSimulatorCard";
 import { PumpPricingTab } from "./PumpPricingTab";
-import { useActiveMaterialsQuery, useMixRecipesQuery, usePricingConfigsQuery } from "./queries";
+import { useMixRecipesQuery, usePricingConfigsQuery } from "./queries";
 import { RatesTab } from "./RatesTab";
 import { useMixRecipeEditor } from "./useMixRecipeEditor";
 import { useRateEditor } from "./useRateEditor";
@@ -33,7 +33,7 @@ export function PricingAndMixSettingsScreen() {
   const { isOwner } = useAuth();
   const pricingQuery = usePricingConfigsQuery();
   const mixQuery = useMixRecipesQuery();
-  const materialsQuery = useActiveMaterialsQuery();
+  const materialsQuery = useMaterialsQuery("active");
   const cards = pricingQuery.data ?? [];
   const mixes = mixQuery.data ?? [];
   const materials = materialsQuery.data ?? [];

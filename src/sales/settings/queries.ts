@@ -1,14 +1,6 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import {
-  PLAIN_QUERY_KEYS,
-  readList,
-  salesApi,
-  useAuth,
-  type Material,
-  type MixDesign,
-  type PricingConfig,
-} from "@/core";
+import { readList, salesApi, useAuth, type MixDesign, type PricingConfig } from "@/core";
 
 // Plain keys of the settings screen: every rate card and every recipe, without the tenant scope
 // or a device copy. The scoped lists the sales forms read refresh by their own staleness.
@@ -31,19 +23,6 @@ export function useMixRecipesQuery() {
   return useQuery({
     queryKey: MIX_DESIGNS_KEY,
     queryFn: async () => readList<MixDesign>(await salesApi.getMixDesigns()),
-    enabled: useSignedIn(),
-  });
-}
-
-/**
- * The active raw materials, under their own key below ["materials"]: the inventory's full list
- * never fills the recipe editor with withdrawn materials, and a refresh of ["materials"] reaches
- * both.
- */
-export function useActiveMaterialsQuery() {
-  return useQuery({
-    queryKey: PLAIN_QUERY_KEYS.materialsActive,
-    queryFn: async () => readList<Material>(await salesApi.getMaterials(true)),
     enabled: useSignedIn(),
   });
 }
