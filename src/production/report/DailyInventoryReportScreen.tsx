@@ -1,12 +1,7 @@
 import { useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import {
-  downloadAndShareInventoryReportPdf,
-  errorText,
-  useAuth,
-  type InventoryPeriodKind,
-} from "@/core";
+import { downloadAndShareInventoryReportPdf, useAuth, type InventoryPeriodKind } from "@/core";
 import {
   Button,
   Card,
@@ -16,9 +11,9 @@ import {
   RADIUS,
   Screen,
   SectionTitle,
-  showAlert,
   SPACING,
   TopBar,
+  alertFailure,
 } from "@/ui";
 
 import { ConcreteProductionCard } from "./ConcreteProductionCard";
@@ -79,7 +74,7 @@ function InventoryReport() {
         title: `${figures.tenantName || "RMC"} - Inventory & Production Report (${period.displayLabel})`,
       });
     } catch (error) {
-      showAlert("Download Error", errorText(error, "Could not download PDF report."));
+      alertFailure("Download Error", error, "Could not download PDF report.");
     } finally {
       downloadRunning.current = false;
       setDownloading(false);
