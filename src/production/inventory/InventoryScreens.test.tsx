@@ -194,6 +194,27 @@ describe("InwardStockScreen", () => {
     expect(opened.world.calls("POST", "/api/inventory/stock/receive")).toHaveLength(0);
   });
 
+  it("reads an odd list: null entries dropped, a material without a name never called undefined", async () => {
+    const unnamed = { id: "m-flyash", unit: "BAG", available_stock: 4 } as unknown as Material;
+    const opened = await openFrom("/inventory/inward?materialId=m-flyash", {
+      answers: {
+        ...answers,
+        "GET /api/inventory/materials?active=true": () => envelope([null, unnamed, 7, cement]),
+      },
+    });
+    await press("Raw Material");
+    expect(screen.getByLabelText("Cement OPC 53 (Base: KG)")).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText(" (Base: BAG)")));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("Quantity"), "3");
+    await press("Confirm Inward Stock");
+    expect(opened.alerts.at(-1)).toMatchObject({
+      title: "Stock Updated",
+      message: "Successfully added 3 BAG of material.",
+    });
+  });
+
   it("refuses a unit the material cannot be converted from, and shows the server's refusal", async () => {
     const opened = await openFrom("/inventory/inward?materialId=m-water", {
       answers: {
