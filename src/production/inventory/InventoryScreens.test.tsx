@@ -95,6 +95,28 @@ describe("InventoryScreen", () => {
     expect(screen.queryByText("Crushed Sand")).toBeNull();
   });
 
+  it("keeps the filter on when the last low material is replenished, and says all have stock", async () => {
+    let stock = 20000;
+    const { world } = await openFrom("/inventory", {
+      answers: {
+        "GET /api/inventory/materials": () =>
+          envelope([{ ...cement, available_stock: stock }, sand]),
+      },
+    });
+    await press("1 Material Below Reorder Level");
+    stock = 22000;
+    const reads = world.calls("GET", "/api/inventory/materials").length;
+    await act(async () => router.push("/inventory/inward"));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(world.calls("GET", "/api/inventory/materials").length).toBeGreaterThan(reads);
+    expect(screen.queryByText(/Below Reorder Level/)).toBeNull();
+    expect(screen.getByText("All materials have sufficient stock levels!")).toBeTruthy();
+    expect(screen.queryByText("Crushed Sand")).toBeNull();
+    expect(screen.queryByRole("button", { name: "+ Add First Raw Material" })).toBeNull();
+  });
+
   it("reads the list on every opening, even while the last read is still fresh", async () => {
     const opened = await openSalesScreen(routes, {
       url: "/(tabs)",
@@ -171,6 +193,33 @@ describe("InwardStockScreen", () => {
       "Stock Updated",
       "Successfully added 2.5 TON (2,500 KG) of Cement OPC 53.",
     ]);
+  });
+
+  it("says it is recording while the booking is out, refreshes the lists and goes back on OK", async () => {
+    const opened = await openFrom("/inventory/inward?materialId=m-cement", {
+      answers: {
+        ...answers,
+        "POST /api/inventory/stock/receive": () =>
+          new Promise((resolve) => setTimeout(() => resolve(envelope({ id: "mv-2" })), 5000)),
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText("Quantity"), "500");
+    const reads = opened.world.calls("GET", "/api/inventory/materials?active=true").length;
+    fireEvent.press(screen.getByRole("button", { name: "Confirm Inward Stock" }));
+    await settle();
+    expect(screen.getByRole("button", { name: "Recording Inward..." })).toBeDisabled();
+    await settle(5000);
+    const updated = opened.alerts.at(-1)!;
+    expect(updated).toMatchObject({
+      title: "Stock Updated",
+      message: "Successfully added 500 KG of Cement OPC 53.",
+    });
+    expect(
+      opened.world.calls("GET", "/api/inventory/materials?active=true").length,
+    ).toBeGreaterThan(reads);
+    await act(async () => opened.press(updated, "OK"));
+    await settle();
+    expect(screen.getByText("Home")).toBeTruthy();
   });
 
   it("takes the material's base unit when a material of another unit is chosen", async () => {
