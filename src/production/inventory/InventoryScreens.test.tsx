@@ -59,6 +59,14 @@ const pick = async (label: string, option: string) => {
   await settle();
 };
 
+/** Opens inward stock over the inventory and comes back, as a user does after a booking. */
+async function visitInwardAndReturn() {
+  await act(async () => router.push("/inventory/inward"));
+  await settle();
+  await act(async () => router.back());
+  await settle();
+}
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -86,10 +94,7 @@ describe("InventoryScreen", () => {
 
     // The filter survives a refetch that still finds the material low.
     const reads = world.calls("GET", "/api/inventory/materials").length;
-    await act(async () => router.push("/inventory/inward"));
-    await settle();
-    await act(async () => router.back());
-    await settle();
+    await visitInwardAndReturn();
     expect(world.calls("GET", "/api/inventory/materials").length).toBeGreaterThan(reads);
     expect(screen.getByText("Showing low stock items only (tap to reset)")).toBeTruthy();
     expect(screen.queryByText("Crushed Sand")).toBeNull();
@@ -106,10 +111,7 @@ describe("InventoryScreen", () => {
     await press("1 Material Below Reorder Level");
     stock = 22000;
     const reads = world.calls("GET", "/api/inventory/materials").length;
-    await act(async () => router.push("/inventory/inward"));
-    await settle();
-    await act(async () => router.back());
-    await settle();
+    await visitInwardAndReturn();
     expect(world.calls("GET", "/api/inventory/materials").length).toBeGreaterThan(reads);
     expect(screen.queryByText(/Below Reorder Level/)).toBeNull();
     expect(screen.getByText("All materials have sufficient stock levels!")).toBeTruthy();
