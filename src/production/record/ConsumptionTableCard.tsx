@@ -37,7 +37,7 @@ type Props = {
 };
 
 /** The batch's actual consumption, one row per material of the recipe and any extra ones. */
-export function ConsumptionTableCard({
+export const ConsumptionTableCard = memo(function ConsumptionTableCard({
   rows,
   setRows,
   error,
@@ -94,9 +94,16 @@ export function ConsumptionTableCard({
           title="No Recipe Loaded"
           message="Select an active project and positive concrete quantity to load expected materials."
         />
-      ) : (
-        rows.map((row) => <ConsumptionRowCard key={row.materialId} row={row} onEdit={handleEdit} />)
-      )}
+      ) : null}
+      {/* While a recipe loads the rows stay mounted but hidden, so that each keystroke of the
+          quantity does not tear the whole table down and build it again. */}
+      {rows.length > 0 ? (
+        <View style={loading ? styles.hidden : styles.rows}>
+          {rows.map((row) => (
+            <ConsumptionRowCard key={row.materialId} row={row} onEdit={handleEdit} />
+          ))}
+        </View>
+      ) : null}
       {projectSelected && offered.length > 0 ? (
         <View style={styles.extra}>
           <PickerField
@@ -119,7 +126,7 @@ export function ConsumptionTableCard({
       ) : null}
     </Card>
   );
-}
+});
 
 const BADGE = {
   exact: { color: COLORS.slate500, backgroundColor: COLORS.slate100 },
@@ -208,6 +215,8 @@ const styles = StyleSheet.create({
   loading: { flexDirection: "row", alignItems: "center", gap: SPACING.sm, padding: SPACING.md },
   loadingText: { fontSize: 13, color: COLORS.slate500 },
   extra: { gap: SPACING.sm },
+  rows: { gap: SPACING.sm },
+  hidden: { display: "none" },
   row: {
     borderWidth: 1,
     borderColor: COLORS.slate200,
@@ -218,7 +227,7 @@ const styles = StyleSheet.create({
   },
   rowShort: { borderColor: COLORS.dangerBorder, backgroundColor: COLORS.dangerLight },
   rowTop: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
-  nameLine: { flex: 1, flexDirection: "row", alignItems: "center", gap: SPACING.xs },
+  nameLine: { flex: 1, minWidth: 0, flexDirection: "row", alignItems: "center", gap: SPACING.xs },
   name: { flexShrink: 1, fontSize: 14, fontWeight: "700", color: COLORS.slate900 },
   unitBadge: {
     fontSize: 10,
@@ -238,10 +247,11 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.sm,
     paddingHorizontal: SPACING.sm,
     backgroundColor: WHITE,
+    flexShrink: 0,
   },
   entryShort: { borderColor: COLORS.danger },
   entryPrefix: { fontSize: 10, fontWeight: "800", color: COLORS.slate500 },
-  entryInput: { minWidth: 70, paddingVertical: SPACING.xs, fontSize: 14, fontWeight: "700" },
+  entryInput: { width: 88, paddingVertical: SPACING.xs, fontSize: 14, fontWeight: "700" },
   entryUnit: { fontSize: 11, color: COLORS.slate500 },
   rowBottom: { flexDirection: "row", gap: SPACING.sm },
   column: { flex: 1, gap: 2 },

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
@@ -10,6 +10,7 @@ import {
   useAuth,
   useTenantScope,
   type ProductionRequest,
+  type Project,
 } from "@/core";
 import {
   Button,
@@ -80,9 +81,10 @@ function RecordBatchForm() {
   const [submitting, setSubmitting] = useState(false);
   const heldKey = useRef<HeldKey | null>(null);
 
-  const linkable = linkableRequests(requestsQuery.data ?? []);
+  const linkable = useMemo(() => linkableRequests(requestsQuery.data ?? []), [requestsQuery.data]);
   const linked = linkable.find((request) => readText(request.id) === requestId);
-  const projects = projectsQuery.data ?? [];
+  const projects = useMemo(() => projectsQuery.data ?? [], [projectsQuery.data]);
+  const materials = useMemo(() => materialsQuery.data ?? [], [materialsQuery.data]);
   const project = projects.find((candidate) => readText(candidate.id) === projectId);
   const quantity = quantityOf(quantityText);
   const grade = readText(linked?.concrete_grade) || readText(project?.concrete_grade);
@@ -107,19 +109,25 @@ function RecordBatchForm() {
     }
   }
 
-  function handleRequestChange(value: string) {
-    setRequestId(value);
-    const request = linkable.find((candidate) => readText(candidate.id) === value);
-    if (!request) return;
-    setProjectId(readText(request.project_id));
-    setQuantityText(prefilledQuantity(request));
-    clearRows(false);
-  }
+  const handleRequestChange = useCallback(
+    (value: string) => {
+      setRequestId(value);
+      const request = linkable.find((candidate) => readText(candidate.id) === value);
+      if (!request) return;
+      setProjectId(readText(request.project_id));
+      setQuantityText(prefilledQuantity(request));
+      clearRows(false);
+    },
+    [linkable, clearRows],
+  );
 
-  function handleProjectChange(value: string) {
-    setProjectId(value);
-    clearRows(true);
-  }
+  const handleProjectChange = useCallback(
+    (value: string) => {
+      setProjectId(value);
+      clearRows(true);
+    },
+    [clearRows],
+  );
 
   const markAsCompleted = requestId !== "" && finalProduction;
 
@@ -193,20 +201,6 @@ function RecordBatchForm() {
     ]);
   }
 
-  const requestOptions = [
-    { value: "", label: "Standalone production (not tied to sales request)" },
-    ...linkable.map((request) => ({
-      value: readText(request.id),
-      label: requestOptionLabel(request),
-    })),
-  ];
-  const projectOptions = [
-    { value: "", label: "Select active project…" },
-    ...projects.map((candidate) => ({
-      value: readText(candidate.id),
-      label: projectOptionLabel(candidate),
-    })),
-  ];
   const requested = numberOf(linked?.requested_quantity_m3) ?? 0;
   const buttonLabel = submitting
     ? "Committing Stock Deduction…"
@@ -224,27 +218,15 @@ function RecordBatchForm() {
         />
       }
     >
-      <Card>
-        <SectionTitle title="Order & Project Reference" />
-        <PickerField
-          label="Link Approved Production Request (Optional)"
-          placeholder="Standalone production"
-          value={requestId}
-          options={requestOptions}
-          onChange={handleRequestChange}
-        />
-        {linked ? <RequestStrip request={linked} /> : null}
-        {requestId === "" ? (
-          <PickerField
-            label="Project"
-            required
-            placeholder="Select project"
-            value={projectId}
-            options={projectOptions}
-            onChange={handleProjectChange}
-          />
-        ) : null}
-      </Card>
+      <OrderReferenceCard
+        requestId={requestId}
+        linked={linked}
+        projectId={projectId}
+        linkable={linkable}
+        projects={projects}
+        onRequestChange={handleRequestChange}
+        onProjectChange={handleProjectChange}
+      />
 
       <Card>
         <SectionTitle title="Actual Output & Delivery Details" />
@@ -312,7 +294,7 @@ function RecordBatchForm() {
         error={preview.error}
         loading={preview.loading}
         projectSelected={projectId !== ""}
-        materials={materialsQuery.data ?? []}
+        materials={materials}
       />
 
       <Card>
@@ -346,6 +328,71 @@ function RecordBatchForm() {
     </Screen>
   );
 }
+
+type OrderReferenceProps = {
+  requestId: string;
+  linked: ProductionRequest | undefined;
+  projectId: string;
+  linkable: ProductionRequest[];
+  projects: Project[];
+  onRequestChange: (value: string) => void;
+  onProjectChange: (value: string) => void;
+};
+
+// Kept apart so that typing elsewhere in the form does not redraw the pickers.
+const OrderReferenceCard = memo(function OrderReferenceCard({
+  requestId,
+  linked,
+  projectId,
+  linkable,
+  projects,
+  onRequestChange,
+  onProjectChange,
+}: OrderReferenceProps) {
+  const requestOptions = useMemo(
+    () => [
+      { value: "", label: "Standalone production (not tied to sales request)" },
+      ...linkable.map((request) => ({
+        value: readText(request.id),
+        label: requestOptionLabel(request),
+      })),
+    ],
+    [linkable],
+  );
+  const projectOptions = useMemo(
+    () => [
+      { value: "", label: "Select active project…" },
+      ...projects.map((candidate) => ({
+        value: readText(candidate.id),
+        label: projectOptionLabel(candidate),
+      })),
+    ],
+    [projects],
+  );
+  return (
+    <Card>
+      <SectionTitle title="Order & Project Reference" />
+      <PickerField
+        label="Link Approved Production Request (Optional)"
+        placeholder="Standalone production"
+        value={requestId}
+        options={requestOptions}
+        onChange={onRequestChange}
+      />
+      {linked ? <RequestStrip request={linked} /> : null}
+      {requestId === "" ? (
+        <PickerField
+          label="Project"
+          required
+          placeholder="Select project"
+          value={projectId}
+          options={projectOptions}
+          onChange={onProjectChange}
+        />
+      ) : null}
+    </Card>
+  );
+});
 
 function RequestStrip({ request }: { request: ProductionRequest }) {
   const planned = numberOf(request.planned_quantity_m3);

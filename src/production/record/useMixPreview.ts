@@ -56,29 +56,35 @@ export function useMixPreview({ projectId, quantity, mixDesignId, grade }: MixPr
     latest.current = inputs;
     if (projectId === "" || !(quantity > 0)) return;
     const current = () => latest.current === inputs;
-    salesApi
-      .getMixPreview(projectId, quantity, { mixDesignId, concreteGrade: grade })
-      .then((answer) => {
-        if (!current()) return;
-        const items = readList<MixPreviewItem>(isRecord(answer) ? answer.items : null);
-        setTable((before) => ({
-          rows: mergePreview(before.rows, items),
-          referenceMix: referenceOf(answer),
-          error: null,
-          settledFor: inputs,
-        }));
-      })
-      .catch((failure: unknown) => {
-        if (!current()) return;
-        setTable({
-          rows: [],
-          referenceMix: null,
-          error: failureText(failure, "Could not load active mix design for this project grade."),
-          settledFor: inputs,
+    // Sent in the task after this render, not after a pause: every change still asks at once,
+    // and the keystroke's own frame is drawn before the request is prepared.
+    const timer = setTimeout(() => {
+      salesApi
+        .getMixPreview(projectId, quantity, { mixDesignId, concreteGrade: grade })
+        .then((answer) => {
+          if (!current()) return;
+          const items = readList<MixPreviewItem>(isRecord(answer) ? answer.items : null);
+          setTable((before) => ({
+            rows: mergePreview(before.rows, items),
+            referenceMix: referenceOf(answer),
+            error: null,
+            settledFor: inputs,
+          }));
+        })
+        .catch((failure: unknown) => {
+          if (!current()) return;
+          setTable({
+            rows: [],
+            referenceMix: null,
+            error: failureText(failure, "Could not load active mix design for this project grade."),
+            settledFor: inputs,
+          });
         });
-      });
+    }, 0);
     return () => {
-      // A change of the inputs, or leaving the screen, leaves this request's answer unread.
+      // A change of the inputs, or leaving the screen, leaves this request's answer unread; a
+      // request not sent yet is not sent at all.
+      clearTimeout(timer);
       latest.current = null;
     };
   }, [inputs, projectId, quantity, mixDesignId, grade]);
