@@ -1,54 +1,13 @@
 import assert from "node:assert/strict";
 import { after, describe } from "node:test";
 
-import type { Page } from "playwright-core";
+import { closeBrowser, phoneTest, standInTestCall } from "../support/browser.js";
+import { pressDialog, readAs, signInAs, stockByMaterial, WAIT } from "../support/journeys.js";
 
-import { baseUrl, closeBrowser, phoneTest, standInTestCall } from "../support/browser.js";
-
-// The stand-in's demo password: a setting whose default the test run does not change.
-const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
 const PRODUCTION = "9800000004";
-const WAIT = { timeout: 20_000 };
 
-async function signIn(page: Page, identifier: string) {
-  await page.goto("/");
-  await page.getByLabel("Mobile or Email").waitFor({ state: "visible", ...WAIT });
-  await page.getByLabel("Mobile or Email").fill(identifier);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: "Production" }).waitFor({ state: "visible", ...WAIT });
-}
-
-async function pressDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor({ state: "visible", ...WAIT });
-  await dialog.getByRole("button", { name: button, exact: true }).click();
-}
-
-async function readAs<T>(pathname: string): Promise<T> {
-  const login = await fetch(`${baseUrl()}/api/mobile/auth/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ identifier: PRODUCTION, password: PASSWORD }),
-  });
-  const { data: session } = (await login.json()) as { data: { accessToken: string } };
-  const res = await fetch(`${baseUrl()}${pathname}`, {
-    headers: { authorization: `Bearer ${session.accessToken}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-type Material = { id: string; available_stock: number };
 type Batch = { id: string; production_request_id: string | null; materials?: Line[] };
 type Line = { material_id: string; actual_quantity: number };
-
-const stock = async () =>
-  new Map(
-    (await readAs<Material[]>("/api/inventory/materials")).map((material) => [
-      material.id,
-      material.available_stock,
-    ]),
-  );
 
 describe("recording a batch", () => {
   after(closeBrowser);
@@ -56,10 +15,10 @@ describe("recording a batch", () => {
   phoneTest(
     "books a request's batch once, even when the first answer is lost and the user presses again",
     async (page) => {
-      const before = await stock();
-      const batchesBefore = (await readAs<Batch[]>("/api/inventory/production")).length;
+      const before = await stockByMaterial(PRODUCTION);
+      const batchesBefore = (await readAs<Batch[]>(PRODUCTION, "/api/inventory/production")).length;
 
-      await signIn(page, PRODUCTION);
+      await signInAs(page, PRODUCTION, "Production");
       await page.getByRole("tab", { name: "Production" }).click();
       await page.getByRole("button", { name: "Ready", exact: true }).click();
       await page.getByRole("button", { name: "PR-2026-0003" }).click();
@@ -99,10 +58,10 @@ describe("recording a batch", () => {
       await page.getByText("✓ Confirmed & Stock Deducted").waitFor({ state: "visible", ...WAIT });
       const batchId = page.url().split("/").pop()!;
 
-      const batches = await readAs<Batch[]>("/api/inventory/production");
+      const batches = await readAs<Batch[]>(PRODUCTION, "/api/inventory/production");
       assert.equal(batches.length, batchesBefore + 1, "one batch, not two");
-      const { materials } = await readAs<Batch>(`/api/inventory/production/${batchId}`);
-      const after = await stock();
+      const { materials } = await readAs<Batch>(PRODUCTION, `/api/inventory/production/${batchId}`);
+      const after = await stockByMaterial(PRODUCTION);
       for (const line of materials!) {
         const expected =
           Math.round((before.get(line.material_id)! - line.actual_quantity) * 1e6) / 1e6;

@@ -13,8 +13,8 @@ import {
   resetActualsToExpected,
   siloStock,
   varianceBadge,
-  type ConsumptionRow,
 } from "./consumptionRows";
+import { aConsumptionRow } from "./consumptionRowFixture";
 
 const item = (overrides: Partial<MixPreviewItem> = {}): MixPreviewItem => ({
   materialId: "cement",
@@ -25,16 +25,7 @@ const item = (overrides: Partial<MixPreviewItem> = {}): MixPreviewItem => ({
   ...overrides,
 });
 
-const row = (overrides: Partial<ConsumptionRow> = {}): ConsumptionRow => ({
-  materialId: "cement",
-  materialName: "Cement OPC 53 Grade",
-  unit: "KG",
-  expectedQuantity: 7040,
-  actualQuantity: "7040",
-  availableStock: 48500,
-  edited: false,
-  ...overrides,
-});
+const row = aConsumptionRow;
 
 describe("merging a preview into the rows", () => {
   it("writes each target as the row's text in its shortest form", () => {

@@ -1,6 +1,5 @@
 import { aProductionRequest } from "@/testing/productionFixtures";
 
-import type { ConsumptionRow } from "./consumptionRows";
 import {
   batchBody,
   checkRecordForm,
@@ -15,17 +14,9 @@ import {
   requestOptionLabel,
   successAlert,
 } from "./recordBatch";
+import { aConsumptionRow } from "./consumptionRowFixture";
 
-const row = (overrides: Partial<ConsumptionRow> = {}): ConsumptionRow => ({
-  materialId: "cement",
-  materialName: "Cement OPC 53 Grade",
-  unit: "KG",
-  expectedQuantity: 7040,
-  actualQuantity: "7040",
-  availableStock: 48500,
-  edited: false,
-  ...overrides,
-});
+const row = aConsumptionRow;
 
 describe("requests to link", () => {
   it("leave out drafts, refused, cancelled and sent-back requests, keeping the server's order", () => {
