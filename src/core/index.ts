@@ -5,6 +5,7 @@
 export { readBuildSettings, type BuildSettings } from "./settings";
 
 export { ApiError, type ApiErrorCode } from "./api/ApiError";
+export { errorText } from "./api/errorText";
 export { getApiBaseUrl, getSupabaseConfig, type SupabaseConfig } from "./api/config";
 export {
   setFetchForTest,
@@ -19,6 +20,7 @@ export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export { useAllProjectsQuery } from "./queries/plainProjects";
+export { useMaterialsQuery } from "./queries/plainMaterials";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,
@@ -70,7 +72,14 @@ export {
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
 export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
-export { isRecord, readList, readText, readTextList } from "./format/readAnswer";
+export {
+  isRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  readTextList,
+} from "./format/readAnswer";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";

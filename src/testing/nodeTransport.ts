@@ -37,6 +37,12 @@ export function nodeHttpTransport(
       });
     });
     req.on("error", reject);
+    // As fetch does: an aborted signal (the client's time limit) ends the request, body included.
+    const signal = init.signal;
+    if (signal) {
+      if (signal.aborted) req.destroy(new Error("aborted"));
+      signal.addEventListener("abort", () => req.destroy(new Error("aborted")), { once: true });
+    }
     if (init.body) req.write(init.body);
     req.end();
   });

@@ -2,6 +2,8 @@ import { spawn } from "node:child_process";
 import path from "node:path";
 import { createInterface } from "node:readline";
 
+import { getApiBaseUrl, getSupabaseConfig, type Transport } from "@/core";
+
 import { nodeHttpTransport } from "./nodeTransport";
 
 const PROJECT_ROOT = path.resolve(__dirname, "../..");
@@ -52,4 +54,17 @@ export function startStandInServer(env: Record<string, string> = {}): Promise<Ru
       resolve({ url, testCall, stop });
     });
   });
+}
+
+/**
+ * A transport that sends the app's requests, to the API and to the hosted-auth service, to the
+ * stand-in instead (the build's addresses are inlined), noting each as "METHOD /path" in `sent`.
+ */
+export function standInTransport(standIn: () => RunningStandIn, sent: string[] = []): Transport {
+  const prefixes = [getApiBaseUrl(), getSupabaseConfig().url];
+  return (url, init) => {
+    const prefix = prefixes.find((candidate) => url.startsWith(candidate)) ?? "";
+    sent.push(`${init.method ?? "GET"} ${url.slice(prefix.length)}`);
+    return nodeHttpTransport(standIn().url + url.slice(prefix.length), init);
+  };
 }

@@ -1,8 +1,17 @@
 import { indianDateTimeText } from "../displayTime.js";
-import type { CubeTestBucket, CubeSampleRecord, CubeTestRecord, ReportRecord } from "./records.js";
-import { sampleContext, type QualityData } from "./data.js";
+import { displayNumberOf } from "./certificate.js";
+import type { QualityData } from "./data.js";
+import {
+  isLocked,
+  type CubeSampleRecord,
+  type CubeTestBucket,
+  type CubeTestRecord,
+  type ReportRecord,
+} from "./records.js";
+import { reportOfTest } from "./reports.js";
+import { sampleContext } from "./sampleContext.js";
 
-const isDone = (test: CubeTestRecord) => test.status === "SUBMITTED";
+const isDone = isLocked;
 
 /** Open tests fall on their day: due today, overdue before it, upcoming after; done is done. */
 export function bucketOf(test: CubeTestRecord, today: string): Exclude<CubeTestBucket, "all"> {
@@ -17,12 +26,22 @@ export function presentCubeSample(data: QualityData, sample: CubeSampleRecord) {
 
 export function presentCubeTest(data: QualityData, test: CubeTestRecord, today: string) {
   const sample = data.samples.get(test.sample_id);
+  const { specimens: _specimens, ...fields } = test;
   return {
-    ...test,
+    ...fields,
     cube_number: sample?.cube_number ?? "",
     concrete_grade: sample?.concrete_grade ?? null,
     is_overdue: bucketOf(test, today) === "overdue",
     ...sampleContext(data.sales, sample),
+  };
+}
+
+/** One test with the specimens saved so far and its report, when it has one. */
+export function presentCubeTestDetail(data: QualityData, test: CubeTestRecord, today: string) {
+  return {
+    ...presentCubeTest(data, test, today),
+    specimens: test.specimens,
+    report_id: reportOfTest(data, test.id)?.id ?? null,
   };
 }
 
@@ -33,16 +52,27 @@ export function presentReport(data: QualityData, report: ReportRecord) {
   return {
     id: report.id,
     report_number: report.report_number,
-    display_number: report.report_number,
+    display_number: displayNumberOf(report),
+    revision: report.revision,
     status: report.status,
     has_failures: report.failed_deliveries_count > 0,
     failed_deliveries_count: report.failed_deliveries_count,
     age_days: test?.age_days ?? null,
-    generated_at: report.generated_at,
-    generated_on: indianDateTimeText(report.generated_at),
+    generated_at: report.updated_at,
+    generated_on: indianDateTimeText(report.updated_at),
     test_date: test?.scheduled_date ?? null,
     project_name,
     customer_name,
     cube_number: sample?.cube_number ?? "",
+  };
+}
+
+/** A report with the certificate data it was issued with. */
+export function presentReportDetail(data: QualityData, report: ReportRecord) {
+  return {
+    ...presentReport(data, report),
+    cube_test_id: report.cube_test_id,
+    sent_at: report.sent_at,
+    snapshot: report.snapshot,
   };
 }

@@ -10,6 +10,7 @@ import { hostedAuthRoutes } from "./hostedAuth.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
+import { registerPlantRoutes } from "./plants.js";
 import { registerPricingRoutes } from "./pricing.js";
 import { registerProductionBatchRoutes } from "./productionBatches.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
@@ -22,6 +23,7 @@ import { registerQuotationRoutes } from "./quotations.js";
 import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
+import { registerTestMixDesignRoutes } from "./testMixDesigns.js";
 import { registerUserRoutes } from "./users.js";
 import { registerWhatsAppCloudRoutes } from "./whatsappCloud.js";
 import { registerWhatsAppLinkRoutes } from "./whatsappLink.js";
@@ -53,7 +55,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerCubeTestRoutes,
   registerReportRoutes,
   registerTestCustomerRoutes,
+  registerTestMixDesignRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
+  registerPlantRoutes,
   registerReverseGeocoderRoutes,
 ];

@@ -16,7 +16,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.get("/api/reports", async (request) => {
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
     const limit = readLimit(request.query);
-    const reports = newestFirst(ofTenant(data.reports, tenantId), (report) => report.generated_at);
+    const reports = newestFirst(ofTenant(data.reports, tenantId), (report) => report.updated_at);
     return ok(firstOf(reports, limit).map((report) => presentReport(data, report)));
   });
 }

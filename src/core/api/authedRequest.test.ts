@@ -457,3 +457,93 @@ describe("refreshSessionSafe", () => {
     expect([...secure.entries.keys()]).toEqual([]);
   });
 });
+
+describe("a request answered 401", () => {
+  it("is not sent again when another user has signed in meanwhile", async () => {
+    let secondUserSignsIn!: () => Promise<void>;
+    const server = companyServer({
+      api: (request) => {
+        if (request.path === "/api/customers" && request.method === "POST") {
+          return envelope({ created: true });
+        }
+        return undefined;
+      },
+    });
+    const first = await signedIn(server, { expiresAt: undefined });
+    server.accepted.delete(first.accessToken);
+    const other = aSession({
+      ...server.issue(),
+      user: { id: "user-2", fullName: "Kiran Desai" },
+    });
+    secondUserSignsIn = () => saveSecureSession(other);
+    const transport = server.transport;
+    setFetchForTest(async (url, init) => {
+      const answer = await transport(url, init);
+      // The first user signs out and another signs in while the refused create is answered.
+      if (init.headers?.Authorization === `Bearer ${first.accessToken}`) await secondUserSignsIn();
+      return answer;
+    });
+
+    const error = await failureOf(
+      authedRequest("/api/customers", { method: "POST", body: JSON.stringify({ name: "X" }) }),
+    );
+
+    expect(error.status).toBe(401);
+    expect(server.apiCalls().map(bearerOf)).toEqual([`Bearer ${first.accessToken}`]);
+    expect(server.refreshCalls()).toEqual([]);
+    await expect(loadSecureSession()).resolves.toEqual(other);
+  });
+
+  it("is sent again with the same person's newer session", async () => {
+    const server = companyServer();
+    const first = await signedIn(server, { expiresAt: undefined });
+    server.accepted.delete(first.accessToken);
+    const newer = { ...first, ...server.issue() };
+    const transport = server.transport;
+    setFetchForTest(async (url, init) => {
+      const answer = await transport(url, init);
+      if (init.headers?.Authorization === `Bearer ${first.accessToken}`) {
+        await saveSecureSession(newer);
+      }
+      return answer;
+    });
+
+    await authedRequest("/api/customers");
+
+    expect(server.apiCalls().map(bearerOf)).toEqual([
+      `Bearer ${first.accessToken}`,
+      `Bearer ${newer.accessToken}`,
+    ]);
+    expect(server.refreshCalls()).toEqual([]);
+  });
+});
+
+describe("the app's own single refresh", () => {
+  // The hosted-auth library runs one refresh at a time by itself; with the hosted service
+  // refusing, only the app's own single flight keeps the server's refresh to one call.
+  it("makes one server refresh for many callers while the hosted service refuses", async () => {
+    const server = companyServer({ hosted: "refuse" });
+    const session = await signedIn(server, { expiresAt: nowSeconds() + 10 });
+    server.delays.api = 5;
+
+    await Promise.all(Array.from({ length: 10 }, () => authedRequest("/api/customers")));
+
+    expect(server.refreshCalls().filter((r) => r.path === "/api/mobile/auth/refresh")).toHaveLength(
+      1,
+    );
+    expect(revoked).not.toHaveBeenCalled();
+    expect((await loadSecureSession())?.refreshToken).not.toBe(session.refreshToken);
+  });
+
+  it("never spends a caller's older copy when the store holds a newer pair", async () => {
+    const server = companyServer();
+    const old = await signedIn(server, { expiresAt: nowSeconds() + 10 });
+    const newer = await refreshSessionSafe(old);
+    server.requests.length = 0;
+
+    await expect(refreshSessionSafe(old)).resolves.toEqual(newer);
+
+    expect(server.refreshCalls()).toEqual([]);
+    expect(revoked).not.toHaveBeenCalled();
+  });
+});

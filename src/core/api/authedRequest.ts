@@ -3,14 +3,16 @@ import { clearSecureSession, loadSecureSession } from "../session/secureSession"
 import type { Session } from "../wire/session";
 import { ApiError } from "./ApiError";
 import { rawRequest, type RequestOptions } from "./rawRequest";
-import { isTokenExpiringSoon, refreshSession } from "./refresh";
+import { isSamePerson, isTokenExpiringSoon, refreshSession } from "./refresh";
 import { ACCESS_REVOKED_MESSAGE, notifySessionRevoked } from "./revocation";
 
 const ACCOUNT_CHECK_PATH = "/api/me";
 
 async function freshSession(session: Session): Promise<Session> {
   const outcome = await refreshSession(session);
-  if (outcome.kind === "refreshed") return outcome.session;
+  if (outcome.kind === "refreshed" && isSamePerson(outcome.session, session)) {
+    return outcome.session;
+  }
   // Offline is not a lost session: the caller sees the network error and may work offline.
   if (outcome.kind === "unreachable") throw outcome.error;
   throw new ApiError(401, "SESSION_EXPIRED", "Session expired. Please sign in again.");
@@ -18,12 +20,15 @@ async function freshSession(session: Session): Promise<Session> {
 
 async function sessionAfterUnauthorized(session: Session, first: ApiError): Promise<Session> {
   const stored = await loadSecureSession();
-  // Signed out meanwhile: nothing to refresh, and refreshing would bring the session back.
-  if (!stored) throw first;
+  // Signed out meanwhile, or someone else signed in: the request was this person's and is not
+  // sent again under another account (nor is a signed-out session refreshed back).
+  if (!stored || !isSamePerson(stored, session)) throw first;
   // Another caller's refresh already replaced the token that was refused: use its result.
   if (stored.accessToken !== session.accessToken) return stored;
   const outcome = await refreshSession(session);
-  if (outcome.kind === "refreshed") return outcome.session;
+  if (outcome.kind === "refreshed" && isSamePerson(outcome.session, session)) {
+    return outcome.session;
+  }
   if (outcome.kind === "unreachable") throw outcome.error;
   throw first;
 }

@@ -48,36 +48,59 @@ async function refreshAtServer(refreshToken: string) {
   };
 }
 
+/** Whether two sessions are of the same user of the same tenant. */
+export function isSamePerson(a: Session, b: Session): boolean {
+  return a.user?.id === b.user?.id && a.tenant?.id === b.tenant?.id;
+}
+
+/**
+ * Another writer changed the stored session while this refresh ran. The same person's newer
+ * session is the result (ending it now would sign out a good session); anything else, a
+ * sign-out or another user's sign-in, leaves nothing to give.
+ */
+function outcomeAfterChange(latest: Session | null, refreshed: Session): RefreshOutcome {
+  return latest && isSamePerson(latest, refreshed) ? { kind: "refreshed", session: latest } : NONE;
+}
+
 async function runRefresh(given: Session | null | undefined): Promise<RefreshOutcome> {
+  // Only the stored pair is ever spent. A caller's copy may predate a refresh saved meanwhile,
+  // and its spent token would be refused (and the whole token family revoked with it).
   const stored = await loadSecureSession();
-  const session = given ?? stored;
-  if (!session?.refreshToken) return NONE;
-  const isStoredSession = stored?.refreshToken === session.refreshToken;
+  if (!stored?.refreshToken) return NONE;
+  if (given && !isSamePerson(given, stored)) return NONE;
+  if (
+    given &&
+    given.refreshToken !== stored.refreshToken &&
+    !isTokenExpiringSoon(stored.expiresAt)
+  ) {
+    return { kind: "refreshed", session: stored };
+  }
 
   try {
-    const hosted = await refreshHostedSession(session.refreshToken);
-    const tokens = hosted ?? (await refreshAtServer(session.refreshToken));
+    const hosted = await refreshHostedSession(stored.refreshToken);
+    const tokens = hosted ?? (await refreshAtServer(stored.refreshToken));
 
-    // A sign-out or a new sign-in while the refresh was under way wins: its result is dropped.
     const latest = await loadSecureSession();
-    if (isStoredSession && latest?.refreshToken !== session.refreshToken) {
+    if (latest?.refreshToken !== stored.refreshToken) {
       if (hosted) {
         await (latest
           ? syncSupabaseSession(latest.accessToken, latest.refreshToken)
           : clearSupabaseSession());
       }
-      return NONE;
+      return outcomeAfterChange(latest, stored);
     }
 
-    const next: Session = { ...(isStoredSession && latest ? latest : session), ...tokens };
+    const next: Session = { ...latest, ...tokens };
     await saveSecureSession(next);
     if (!hosted) await syncSupabaseSession(next.accessToken, next.refreshToken);
     return { kind: "refreshed", session: next };
   } catch (error) {
     if (isServerSideFailure(error)) return { kind: "unreachable", error };
     const latest = await loadSecureSession();
-    // Another sign-in took the store meanwhile: the refused session is not the one stored.
-    if (latest && latest.refreshToken !== session.refreshToken) return NONE;
+    // The store changed meanwhile: the refused pair is not the one stored any more.
+    if (latest && latest.refreshToken !== stored.refreshToken) {
+      return outcomeAfterChange(latest, stored);
+    }
     await Promise.all([clearSecureSession(), clearSupabaseSession()]);
     notifySessionRevoked(REFRESH_REFUSED_MESSAGE);
     return { kind: "refused" };
@@ -86,7 +109,9 @@ async function runRefresh(given: Session | null | undefined): Promise<RefreshOut
 
 /**
  * One refresh for the whole process: while one runs, every caller gets its result, whatever
- * session it gave. The hosted service is asked first, the server's refresh call second.
+ * session it gave. The hosted service is asked first, the server's refresh call second. The
+ * session given is only the caller's view: when the stored one is already newer, that is the
+ * result, and another person's stored session is never refreshed on an older caller's behalf.
  */
 export function refreshSession(session?: Session | null): Promise<RefreshOutcome> {
   if (inFlight) return inFlight;

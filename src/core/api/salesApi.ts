@@ -73,6 +73,16 @@ const withBody = (method: string, body?: unknown): RequestOptions =>
   body === undefined ? { method } : { method, body: JSON.stringify(body) };
 
 const get = <T>(path: string) => authedRequest<T>(path);
+/** How a queued create is sent: its draft's key, and the signal that calls it off. */
+export type CreateSendOptions = { idempotencyKey?: string; signal?: AbortSignal };
+
+// The key goes in a header, beside a body that stays as it is.
+const createPost = <T = unknown>(path: string, body: unknown, send: CreateSendOptions = {}) =>
+  authedRequest<T>(path, {
+    ...withBody("POST", body),
+    ...(send.idempotencyKey ? { headers: { "Idempotency-Key": send.idempotencyKey } } : {}),
+    ...(send.signal ? { signal: send.signal } : {}),
+  });
 const post = <T = unknown>(path: string, body?: unknown) =>
   authedRequest<T>(path, withBody("POST", body));
 const patch = <T = unknown>(path: string, body: unknown) =>
@@ -110,14 +120,16 @@ export const salesApi = {
     get<Customer[]>(`/api/customers${buildQuery(params)}`),
   getCustomer: (id: string, includeProjects = true) =>
     get<Customer>(`/api/customers/${seg(id)}${includeProjects ? "?includeProjects=true" : ""}`),
-  createCustomer: (body: CreateCustomerRequest) => post<Customer>("/api/customers", body),
+  createCustomer: (body: CreateCustomerRequest, send?: CreateSendOptions) =>
+    createPost<Customer>("/api/customers", body, send),
   updateCustomer: (id: string, body: UpdateCustomerRequest) =>
     patch(`/api/customers/${seg(id)}`, body),
 
   listProjects: (params: Params<{ customerId?: string; q?: string }> = {}) =>
     get<Project[]>(`/api/projects${buildQuery(params)}`),
   getProject: (id: string) => get<Project>(`/api/projects/${seg(id)}`),
-  createProject: (body: CreateProjectRequest) => post<Project>("/api/projects", body),
+  createProject: (body: CreateProjectRequest, send?: CreateSendOptions) =>
+    createPost<Project>("/api/projects", body, send),
   updateProject: (id: string, body: UpdateProjectRequest) =>
     patch(`/api/projects/${seg(id)}`, body),
   listMixDesigns: (grade?: string) =>
@@ -125,7 +137,8 @@ export const salesApi = {
 
   listSiteVisits: (params: Params<{ customerId?: string; limit?: number }> = {}) =>
     get<SiteVisit[]>(`/api/site-visits${buildQuery(params)}`),
-  createSiteVisit: (body: CreateSiteVisitRequest) => post("/api/site-visits", body),
+  createSiteVisit: (body: CreateSiteVisitRequest, send?: CreateSendOptions) =>
+    createPost("/api/site-visits", body, send),
 
   listPricing: (grade?: string) => get<PricingConfig[]>(`/api/pricing${buildQuery({ grade })}`),
   upsertPricingConfig: (body: PricingConfigRequest) => post("/api/pricing", body),
@@ -138,7 +151,8 @@ export const salesApi = {
   listQuotations: (params: Params<{ status?: string }> = {}) =>
     get<Quotation[]>(`/api/quotations${buildQuery(params)}`),
   getQuotation: (id: string) => get<Quotation>(`/api/quotations/${seg(id)}`),
-  createQuotation: (body: CreateQuotationRequest) => post<Quotation>("/api/quotations", body),
+  createQuotation: (body: CreateQuotationRequest, send?: CreateSendOptions) =>
+    createPost<Quotation>("/api/quotations", body, { signal: send?.signal }),
   updateQuotation: (id: string, body: UpdateQuotationRequest) =>
     patch(`/api/quotations/${seg(id)}`, body),
   submitQuotation: (id: string) => post(`/api/quotations/${seg(id)}/submit`, {}),

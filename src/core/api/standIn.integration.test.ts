@@ -1,11 +1,10 @@
 import { memorySecureStore } from "@/testing/memoryStores";
 import { nodeHttpTransport } from "@/testing/nodeTransport";
-import { startStandInServer, type RunningStandIn } from "@/testing/standInServer";
+import { standInTransport, startStandInServer, type RunningStandIn } from "@/testing/standInServer";
 
 import { setStorageBackendsForTest } from "../session/backends";
 import { syncSupabaseSession } from "../session/hostedAuth";
 import { loadSecureSession, saveSecureSession } from "../session/secureSession";
-import { getApiBaseUrl, getSupabaseConfig } from "./config";
 import { registerSessionRevokedHandler } from "./revocation";
 import { salesApi } from "./salesApi";
 import { setFetchForTest } from "./transport";
@@ -25,14 +24,7 @@ beforeAll(async () => {
     MORTAVO_ACCESS_TTL_SECONDS: "60",
     MORTAVO_REFRESH_REUSE_GRACE_SECONDS: "0",
   });
-  const prefixes = [getApiBaseUrl(), getSupabaseConfig().url];
-  // The build's addresses are inlined, so requests are pointed at the stand-in here.
-  setFetchForTest((url, init) => {
-    const prefix = prefixes.find((candidate) => url.startsWith(candidate)) ?? "";
-    const target = standIn.url + url.slice(prefix.length);
-    sent.push(`${init.method ?? "GET"} ${url.slice(prefix.length)}`);
-    return nodeHttpTransport(target, init);
-  });
+  setFetchForTest(standInTransport(() => standIn, sent));
 });
 
 afterAll(async () => {

@@ -1,5 +1,6 @@
 import { generateIdempotencyKey } from "../api/idempotencyKey";
 import { readPlainJson, writePlainJson } from "../session/plainJson";
+import { wipeCount, wipesSettled } from "./clearAllOfflineData";
 import { withScopeLock } from "./scopeLock";
 import { draftsKey } from "./storageKeys";
 import type { OfflineDraft, OfflineDraftInput, TenantScope } from "./types";
@@ -20,15 +21,19 @@ async function readDrafts(scope: TenantScope): Promise<OfflineDraft[]> {
 /**
  * One read-modify-write of the scope's list, serialised with every other one of the scope, so a
  * form's save or a discard that falls inside a running flush is never overwritten by it. The
- * change returns the new list (null to write nothing) and what the caller gets.
+ * change returns the new list (null to write nothing) and what the caller gets. A write whose
+ * read came before a wipe (a sign-out) is dropped: it would put the signed-out user's drafts
+ * back on the device.
  */
 export function changeDrafts<T>(
   scope: TenantScope,
   change: (drafts: OfflineDraft[]) => { next: OfflineDraft[] | null; result: T },
 ): Promise<T> {
   return withScopeLock(draftsKey(scope), async () => {
+    await wipesSettled();
+    const wipes = wipeCount();
     const { next, result } = change(await readDrafts(scope));
-    if (next) await writePlainJson(draftsKey(scope), next);
+    if (next && wipeCount() === wipes) await writePlainJson(draftsKey(scope), next);
     return result;
   });
 }

@@ -327,6 +327,77 @@ describe("while a flush runs", () => {
     expect(report.failed).toBe(1);
     expect(stored()).toEqual(after);
   });
+
+  it("keeps a draft its form saved again during a successful send, failed with a word why", async () => {
+    const sending = deferred();
+    const draft = aDraft({ title: "A" });
+    const { stored, sent } = await setUp([draft], async (request) => {
+      await sending.gate;
+      return createdAnswer(request);
+    });
+
+    const flush = flushOfflineQueue(SCOPE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await upsertOfflineDraft(SCOPE, aDraftInput({ localId: draft.localId, title: "A, corrected" }));
+    sending.release();
+    const report = await flush;
+
+    expect(report).toMatchObject({ synced: 1, failed: 0 });
+    expect(stored()).toEqual([
+      expect.objectContaining({
+        localId: draft.localId,
+        title: "A, corrected",
+        state: "FAILED",
+        lastError: "Sent before your last change. Open the saved record to make the change there.",
+      }),
+    ]);
+    // Sending it again would make the record twice (or replay the first one).
+    await flushOfflineQueue(SCOPE);
+    expect(sent()).toEqual(["POST /api/customers"]);
+  });
+});
+
+describe("a queued create", () => {
+  it.each([
+    ["CUSTOMER", "/api/customers"],
+    ["PROJECT", "/api/projects"],
+    ["SITE_VISIT", "/api/site-visits"],
+  ] as const)(
+    "of a %s sends the draft's key as its Idempotency-Key header, the body unchanged",
+    async (entityType, path) => {
+      const draft = aDraft({ entityType, payload: { name: "Skyline" } });
+      const { requests } = await setUp([draft]);
+
+      await flushOfflineQueue(SCOPE);
+
+      expect(requests.map((request) => request.path)).toEqual([path]);
+      expect(requests[0].headers["Idempotency-Key"]).toBe(draft.idempotencyKey);
+      expect(JSON.parse(requests[0].body!)).toEqual({ name: "Skyline" });
+    },
+  );
+
+  const duplicatePhone = () =>
+    failed(409, "DUPLICATE_PHONE", "A customer with this mobile number already exists.");
+
+  it.each<[string, unknown, number]>([
+    ["has the draft's name and phone", [{ name: "Mahesh Gupta", phone: "+919876543210" }], 0],
+    ["has another name", [{ name: "Someone Else", phone: "+919876543210" }], 1],
+    ["is an odd answer", { items: [] }, 1],
+  ])(
+    "of a customer refused for its phone counts as sent when the customer found %s",
+    async (_case, found, failures) => {
+      const draft = aDraft({ payload: { name: "Mahesh Gupta", phone: "+919876543210" } });
+      const { stored, sent } = await setUp([draft], (request) =>
+        request.method === "POST" ? duplicatePhone() : envelope(found),
+      );
+
+      const report = await flushOfflineQueue(SCOPE);
+
+      expect(sent()).toEqual(["POST /api/customers", "GET /api/customers?phone=%2B919876543210"]);
+      expect(report).toMatchObject({ synced: 1 - failures, failed: failures });
+      expect(stored()).toHaveLength(failures);
+    },
+  );
 });
 
 describe("a draft open in a form", () => {

@@ -389,6 +389,48 @@ describe("automatic retries after a run that left drafts failed", () => {
   });
 });
 
+describe("automatic runs over drafts the flush cannot take", () => {
+  const checksAfter = async (auth: SyncAuth, ms: number) => {
+    const check = auth.revalidateAccount as jest.Mock;
+    const before = check.mock.calls.length;
+    await settle(ms);
+    return check.mock.calls.length - before;
+  };
+
+  it("start none for a draft in a state outside the four, which the banner still counts", async () => {
+    const { result, auth, posts } = await setUp({
+      drafts: [aDraft({ state: "PENDING" as OfflineDraft["state"] })],
+    });
+
+    expect(await checksAfter(auth, 600_000)).toBe(0);
+    expect(result.current.queuedCount).toBe(1);
+    expect(posts()).toEqual([]);
+  });
+
+  it("retry a draft left sending by a failed write, one account check per pause", async () => {
+    const { auth, plain, posts, result } = await setUp({ drafts: [aDraft()], answer: refused });
+    let writes = 0;
+    setStorageBackendsForTest({
+      plain: {
+        ...plain.store,
+        setItem: async (key, value) => {
+          writes += 1;
+          // The second write is the draft's "FAILED" mark after its refused send.
+          if (writes === 2) throw new Error("disk full");
+          return plain.store.setItem(key, value);
+        },
+      },
+    });
+
+    expect(await checksAfter(auth, 0)).toBe(1);
+    expect(result.current.drafts.map((draft) => draft.state)).toEqual(["FAILED"]);
+    expect(await checksAfter(auth, 29_999)).toBe(0);
+    expect(await checksAfter(auth, 1)).toBe(1);
+    expect(await checksAfter(auth, 60_000)).toBe(1);
+    expect(posts()).toHaveLength(3);
+  });
+});
+
 it("retries a draft that an earlier app left sending, as failed with the interruption message", async () => {
   const interrupted = aDraft({ state: "SYNCING", title: "Left sending" });
   let release!: () => void;

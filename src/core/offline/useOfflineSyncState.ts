@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { Session } from "../wire/session";
 import { listOfflineDrafts } from "./draftsStore";
-import { flushOfflineQueue } from "./flushOfflineQueue";
-import { recoverInterruptedDrafts } from "./interruptedDrafts";
+import { flushOfflineQueue, isSendable } from "./flushOfflineQueue";
+import { recoverInterruptedDrafts, recoverStrandedDrafts } from "./interruptedDrafts";
 import { subscribeToOnline } from "./networkState";
 import { isDraftOpen, useOpenDraftsVersion } from "./openDrafts";
 import { retryDelayMs } from "./syncBackoff";
@@ -37,11 +37,13 @@ const NO_DRAFTS: OfflineDraft[] = [];
 
 type Scoped<T> = { scope: TenantScope; value: T };
 
-/** Sent drafts that no form holds open: a form's own submit sends the draft it holds. */
+/**
+ * Drafts a flush would take that no form holds open (a form's own submit sends the draft it
+ * holds). Only these start a run on their own: one "SYNCING" or in an unknown state would make
+ * every run send nothing, succeed, and start the next one at once.
+ */
 function awaitingSend(scope: TenantScope, drafts: OfflineDraft[]): OfflineDraft[] {
-  return drafts.filter(
-    (draft) => draft.state !== "LOCAL_DRAFT" && !isDraftOpen(scope, draft.localId),
-  );
+  return drafts.filter((draft) => isSendable(draft) && !isDraftOpen(scope, draft.localId));
 }
 
 /**
@@ -54,7 +56,8 @@ function waitingSignature(scope: TenantScope, drafts: OfflineDraft[]): string {
     .join("|");
 }
 
-type RetryPause = { notBefore: number; signature: string };
+/** `notBefore` is null for a pause that only a change of the drafts (or the network) lifts. */
+type RetryPause = { notBefore: number | null; signature: string };
 
 /** The scope's drafts after the once-per-process recovery; null when the store cannot be read. */
 async function readScopeDrafts(scope: TenantScope): Promise<OfflineDraft[] | null> {
@@ -138,6 +141,7 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
       setIsSyncing(true);
       if (manual) failedRuns.current = 0;
       let leftFailures = true;
+      let tookNothing = false;
       try {
         try {
           await revalidate.current();
@@ -145,17 +149,24 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
           // Only a refused account matters here, and the session context signs that out itself.
         }
         await recoverInterruptedDrafts(scope);
+        await recoverStrandedDrafts(scope);
         const report = await flushOfflineQueue(scope);
         leftFailures = report.failed > 0;
+        tookNothing = report.synced === 0 && report.failed === 0;
         setLastReport({ scope, value: report });
         await loadDrafts();
         if (report.synced > 0) void queryClient.invalidateQueries();
         return report;
       } catch (error) {
+        // A draft whose failed mark could not be written is left "SYNCING", which no flush takes.
+        await recoverStrandedDrafts(scope).catch(() => undefined);
         await loadDrafts();
         throw error;
       } finally {
-        if (leftFailures) {
+        if (tookNothing) {
+          // Nothing it could take: running again at once would only repeat the account check.
+          setRetryPause({ notBefore: null, signature: waitingSignature(scope, loadedNow.current) });
+        } else if (leftFailures) {
           failedRuns.current += 1;
           setRetryPause({
             notBefore: Date.now() + retryDelayMs(failedRuns.current),
@@ -183,7 +194,8 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
   useEffect(() => {
     if (!isOnline || !signedIn || sendableCount === 0 || isSyncing) return;
     const paused = retryPause !== null && retryPause.signature === signature;
-    const delay = paused ? Math.max(0, retryPause.notBefore - Date.now()) : 0;
+    if (paused && retryPause.notBefore === null) return;
+    const delay = paused ? Math.max(0, (retryPause.notBefore ?? 0) - Date.now()) : 0;
     const timer = setTimeout(() => {
       run(false).catch(() => undefined);
     }, delay);

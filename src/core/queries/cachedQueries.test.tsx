@@ -12,7 +12,14 @@ import {
   setFetchForTest,
   setStorageBackendsForTest,
 } from "@/core";
-import { envelope, failed, fakeServer, unreachable, type FakeAnswer } from "@/testing/fakeServer";
+import {
+  envelope,
+  failed,
+  fakeServer,
+  unreachable,
+  type FakeAnswer,
+  type SentRequest,
+} from "@/testing/fakeServer";
 import { memoryPlainStore, memorySecureStore } from "@/testing/memoryStores";
 import { createTestQueryClient } from "@/testing/renderWithProviders";
 import { aSession } from "@/testing/sessions";
@@ -39,8 +46,14 @@ const access: QueryAccess = { scope: S, enabled: true };
 
 type AnyQuery = { queryKey: readonly unknown[]; queryFn?: unknown; enabled?: unknown };
 
+// Detail reads (and the dashboard and the inbox) answer a record, list reads a list.
+const RECORD_PATHS = /^\/api\/(dashboard|notifications|[a-z-]+\/[a-z]-1)(\?|$)/;
+const answerFor = (path: string) =>
+  RECORD_PATHS.test(path) ? { id: "from-server" } : [{ id: "from-server" }];
+
 async function setUp(
-  answer: () => FakeAnswer | Promise<FakeAnswer> = () => envelope([{ id: "from-server" }]),
+  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> = (request) =>
+    envelope(answerFor(request.path)),
 ) {
   const plain = memoryPlainStore();
   setStorageBackendsForTest({ secure: memorySecureStore().store, plain: plain.store });
@@ -183,11 +196,11 @@ it.each<[string, AnyQuery, unknown[], string, string]>([
 
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(query.queryKey).toEqual(key);
-    expect(result.current.data).toEqual([{ id: "from-server" }]);
+    expect(result.current.data).toEqual(answerFor(path));
     expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([`GET ${path}`]);
     expect(JSON.parse(plain.entries.get(cacheKey(S, name))!)).toEqual({
       updatedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
-      data: [{ id: "from-server" }],
+      data: answerFor(path),
     });
   },
 );
@@ -260,7 +273,7 @@ it("gives the answer when its copy cannot be saved", async () => {
   const { result } = readWith(dashboardQuery(access));
 
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(result.current.data).toEqual([{ id: "from-server" }]);
+  expect(result.current.data).toEqual({ id: "from-server" });
 });
 
 // A sign-out wipes the device while a read is on its way; keeping the late answer would leave the
@@ -323,4 +336,66 @@ it("lets a write refresh every quotation list of the scope by its root, not the 
     "/api/quotations",
     "/api/quotations?status=APPROVED",
   ]);
+});
+
+describe("an answer of the wrong shape", () => {
+  it.each<[string, unknown]>([
+    ["a wrapped list", { items: [] }],
+    ["a text", "[]"],
+    ["null", null],
+  ])("to a list read (%s) is an empty list, never a crash", async (_case, answer) => {
+    await setUp(() => envelope(answer));
+    const { result } = readWith(quotationsQuery(access));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([]);
+  });
+
+  it("drops null entries of a list and of a customer's nested projects", async () => {
+    await setUp((request) =>
+      envelope(
+        request.path.startsWith("/api/customers/")
+          ? { id: "c-1", projects: [null, { id: "p-1" }] }
+          : [null, { id: "c-1" }, 7],
+      ),
+    );
+    const list = readWith(customersQuery(access));
+    const detail = readWith(customerDetailQuery(access, "c-1"));
+    await waitFor(() => expect(detail.result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(list.result.current.isSuccess).toBe(true));
+    expect(list.result.current.data).toEqual([{ id: "c-1" }]);
+    expect(detail.result.current.data).toEqual({ id: "c-1", projects: [{ id: "p-1" }] });
+  });
+
+  it("reads a nested inbox that is not a list as empty", async () => {
+    await setUp(() => envelope({ inbox: "none", unread: 2 }));
+    const { result } = readWith(notificationsQuery(access));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({ inbox: [], unread: 2 });
+  });
+
+  it("is not saved over a good device copy, which is given instead", async () => {
+    const { plain } = await setUp(() => envelope({ items: [] }));
+    await saveCachedResource(S, "quotations.ALL", [{ id: "kept" }]);
+
+    const { result } = readWith(quotationsQuery(access));
+
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([{ id: "kept" }]);
+    expect(JSON.parse(plain.entries.get(cacheKey(S, "quotations.ALL"))!).data).toEqual([
+      { id: "kept" },
+    ]);
+  });
+
+  it("in a device copy saved by an earlier build is read the same way", async () => {
+    await setUp(() => unreachable);
+    await saveCachedResource(S, "quotations.ALL", [null, { id: "old" }]);
+    await saveCachedResource(S, "pricing.all", { cards: [] });
+
+    const quotations = readWith(quotationsQuery(access));
+    await waitFor(() => expect(quotations.result.current.isSuccess).toBe(true));
+    expect(quotations.result.current.data).toEqual([{ id: "old" }]);
+    // A copy of the wrong shape counts as none: the read fails with its own error.
+    const pricing = readWith(pricingQuery(access));
+    await waitFor(() => expect(pricing.result.current.isError).toBe(true));
+  });
 });

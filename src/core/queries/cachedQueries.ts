@@ -1,6 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 
 import { salesApi } from "../api/salesApi";
+import { isRecord, readList } from "../format/readAnswer";
 import type { TenantScope } from "../offline/types";
 import {
   customerKeys,
@@ -18,23 +19,43 @@ import {
   type ProjectsFilter,
   type SiteVisitsFilter,
 } from "./queryKeys";
-import { readThroughCache } from "./readThroughCache";
+import { readThroughCache, type AnswerReader } from "./readThroughCache";
 
 /** Whose data a query reads, and whether it may read at all (signed in, not awaiting a reset). */
 export type QueryAccess = { scope: TenantScope; enabled: boolean };
 
 type Answer<K extends keyof typeof salesApi> = Awaited<ReturnType<(typeof salesApi)[K]>>;
+type Entry<L> = L extends readonly (infer E)[] ? E : never;
+
+/** A list answer: a non-list is a bad answer (read as empty), null entries are dropped. */
+function listOf<T extends object>(): AnswerReader<T[]> {
+  return (answer) =>
+    Array.isArray(answer) ? { ok: true, value: readList<T>(answer) } : { ok: false, empty: [] };
+}
+
+/** A record answer, with its nested lists read as lists; anything else is a bad answer. */
+function recordOf<T extends object>(lists: readonly string[] = []): AnswerReader<T | null> {
+  return (answer) => {
+    if (!isRecord(answer)) return { ok: false, empty: null };
+    const record: Record<string, unknown> = { ...answer };
+    for (const field of lists) {
+      if (field in record && record[field] !== null) record[field] = readList(record[field]);
+    }
+    return { ok: true, value: record as T };
+  };
+}
 
 function cachedQuery<T, K extends readonly unknown[]>(
   access: QueryAccess,
   queryKey: K,
   cacheName: string,
-  read: () => Promise<T>,
+  read: () => Promise<unknown>,
+  reader: AnswerReader<T>,
   enabled = true,
 ) {
   return queryOptions({
     queryKey,
-    queryFn: () => readThroughCache(access.scope, cacheName, read),
+    queryFn: () => readThroughCache(access.scope, cacheName, read, reader),
     enabled: access.enabled && enabled,
     // Offline, a paused query would never reach the device copy.
     networkMode: "always",
@@ -48,7 +69,8 @@ export function dashboardQuery(access: QueryAccess) {
     access,
     dashboardKeys.root(access.scope),
     "dashboard",
-    (): Promise<Answer<"dashboard">> => salesApi.dashboard(),
+    () => salesApi.dashboard(),
+    recordOf<Answer<"dashboard">>(),
   );
 }
 
@@ -58,7 +80,8 @@ export function customersQuery(access: QueryAccess, search = "") {
     access,
     customerKeys.list(access.scope, search),
     `customers.${q ?? "all"}`,
-    (): Promise<Answer<"listCustomers">> => salesApi.listCustomers(q ? { q } : undefined),
+    () => salesApi.listCustomers(q ? { q } : undefined),
+    listOf<Entry<Answer<"listCustomers">>>(),
   );
 }
 
@@ -67,7 +90,8 @@ export function customerDetailQuery(access: QueryAccess, id: string) {
     access,
     customerKeys.detail(access.scope, id),
     `customer.${id}`,
-    (): Promise<Answer<"getCustomer">> => salesApi.getCustomer(id, true),
+    () => salesApi.getCustomer(id, true),
+    recordOf<Answer<"getCustomer">>(["projects"]),
     id !== "",
   );
 }
@@ -80,7 +104,8 @@ export function projectsQuery(access: QueryAccess, filter?: ProjectsFilter) {
     access,
     projectKeys.list(access.scope, filter),
     name,
-    (): Promise<Answer<"listProjects">> => salesApi.listProjects(set),
+    () => salesApi.listProjects(set),
+    listOf<Entry<Answer<"listProjects">>>(),
   );
 }
 
@@ -89,7 +114,8 @@ export function projectDetailQuery(access: QueryAccess, id: string) {
     access,
     projectKeys.detail(access.scope, id),
     `project.${id}`,
-    (): Promise<Answer<"getProject">> => salesApi.getProject(id),
+    () => salesApi.getProject(id),
+    recordOf<Answer<"getProject">>(),
     id !== "",
   );
 }
@@ -100,7 +126,8 @@ export function mixDesignsQuery(access: QueryAccess, grade?: string | null) {
     access,
     mixDesignKeys.list(access.scope, grade),
     `mix.${set ?? "all"}`,
-    (): Promise<Answer<"listMixDesigns">> => salesApi.listMixDesigns(set),
+    () => salesApi.listMixDesigns(set),
+    listOf<Entry<Answer<"listMixDesigns">>>(),
   );
 }
 
@@ -110,7 +137,8 @@ export function pricingQuery(access: QueryAccess, grade?: string | null) {
     access,
     pricingKeys.list(access.scope, grade),
     `pricing.${set ?? "all"}`,
-    (): Promise<Answer<"listPricing">> => salesApi.listPricing(set),
+    () => salesApi.listPricing(set),
+    listOf<Entry<Answer<"listPricing">>>(),
   );
 }
 
@@ -120,7 +148,8 @@ export function siteVisitsQuery(access: QueryAccess, filter?: SiteVisitsFilter, 
     access,
     siteVisitKeys.list(access.scope, filter),
     `visits.${set.customerId ?? "all"}.${set.limit ?? "default"}`,
-    (): Promise<Answer<"listSiteVisits">> => salesApi.listSiteVisits(set),
+    () => salesApi.listSiteVisits(set),
+    listOf<Entry<Answer<"listSiteVisits">>>(),
     enabled,
   );
 }
@@ -131,8 +160,8 @@ export function quotationsQuery(access: QueryAccess, status?: string | null) {
     access,
     quotationKeys.list(access.scope, status),
     `quotations.${set ?? "ALL"}`,
-    (): Promise<Answer<"listQuotations">> =>
-      salesApi.listQuotations(set ? { status: set } : undefined),
+    () => salesApi.listQuotations(set ? { status: set } : undefined),
+    listOf<Entry<Answer<"listQuotations">>>(),
   );
 }
 
@@ -141,7 +170,8 @@ export function quotationDetailQuery(access: QueryAccess, id: string) {
     access,
     quotationKeys.detail(access.scope, id),
     `quotation.${id}`,
-    (): Promise<Answer<"getQuotation">> => salesApi.getQuotation(id),
+    () => salesApi.getQuotation(id),
+    recordOf<Answer<"getQuotation">>(),
     id !== "",
   );
 }
@@ -152,8 +182,8 @@ export function productionRequestsQuery(access: QueryAccess, status?: string | n
     access,
     productionRequestKeys.list(access.scope, status),
     `production.${set ?? "ALL"}`,
-    (): Promise<Answer<"listProductionRequests">> =>
-      salesApi.listProductionRequests(set ? { status: set } : undefined),
+    () => salesApi.listProductionRequests(set ? { status: set } : undefined),
+    listOf<Entry<Answer<"listProductionRequests">>>(),
   );
 }
 
@@ -162,7 +192,8 @@ export function productionRequestDetailQuery(access: QueryAccess, id: string) {
     access,
     productionRequestKeys.detail(access.scope, id),
     `production_detail.${id}`,
-    (): Promise<Answer<"getProductionRequest">> => salesApi.getProductionRequest(id),
+    () => salesApi.getProductionRequest(id),
+    recordOf<Answer<"getProductionRequest">>(),
     id !== "",
   );
 }
@@ -172,6 +203,7 @@ export function notificationsQuery(access: QueryAccess) {
     access,
     notificationKeys.root(access.scope),
     "notifications",
-    (): Promise<Answer<"listNotifications">> => salesApi.listNotifications(),
+    () => salesApi.listNotifications(),
+    recordOf<Answer<"listNotifications">>(["inbox"]),
   );
 }

@@ -11,7 +11,10 @@ import {
 import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aSession } from "@/testing/sessions";
 
-import { loadSecureSession } from "./secureSession";
+import { latencySecureStore } from "@/testing/latencyStores";
+
+import { setStorageBackendsForTest } from "./backends";
+import { loadSecureSession, saveSecureSession } from "./secureSession";
 import type { Session } from "../wire/session";
 
 beforeEach(() => jest.useFakeTimers());
@@ -104,6 +107,41 @@ describe("revalidateAccount", () => {
     expect(stored?.accessToken).toMatch(/^refreshed-access-/);
     expect(stored?.refreshToken).toMatch(/^refreshed-refresh-/);
   });
+
+  it.each<[string, string]>([
+    ["the account is unchanged", "Priya Sharma"],
+    ["the account changed", "Priya S."],
+  ])(
+    "never writes a read that a refresh overtook back over it, when %s",
+    async (_name, fullName) => {
+      const stored = aSession();
+      const { world, result } = await signedInApp(stored);
+      // The phone's secure store: a read that began before a write may answer after it.
+      const device = latencySecureStore(
+        { readDelayMs: 8, writeDelayMs: 2 },
+        secureEntriesOf(stored),
+      );
+      setStorageBackendsForTest({ secure: device.store });
+      const refreshed = { ...stored, accessToken: "access-new", refreshToken: "refresh-new" };
+      world.routes["GET /api/me"] = () => {
+        // Another caller's refresh is being saved as the check's answer arrives.
+        void saveSecureSession(refreshed);
+        return envelope(aProfile({ ...stored, user: { id: "user-1", fullName } }));
+      };
+
+      await act(async () => {
+        const check = result.current.revalidateAccount();
+        await jest.runAllTimersAsync();
+        await check;
+      });
+
+      expect(device.entries.get("mvo.sales.access_token")).toBe("access-new");
+      expect(device.entries.get("mvo.sales.refresh_token")).toBe("refresh-new");
+      expect(JSON.parse(device.entries.get("mvo.sales.session_meta")!).user.fullName).toBe(
+        fullName,
+      );
+    },
+  );
 
   it("does not bring back a session signed out while the check was under way", async () => {
     const { world, result } = await signedInApp();

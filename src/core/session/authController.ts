@@ -17,7 +17,12 @@ import { INITIAL_AUTH_STATE, type AuthState, type AuthStatus } from "./authState
 import { clearSupabaseSession, syncSupabaseSession } from "./hostedAuth";
 import { takeActiveExpoPushToken } from "./pushToken";
 import { getDefaultViewForRole, isAllowedRole, type RoleView } from "./roles";
-import { clearSecureSession, loadSecureSession, saveSecureSession } from "./secureSession";
+import {
+  clearSecureSession,
+  loadSecureSession,
+  saveSecureSession,
+  saveSecureSessionMeta,
+} from "./secureSession";
 import type { AccountProfile, Session } from "../wire/session";
 
 function filledId(record: { id?: unknown } | null | undefined): boolean {
@@ -36,6 +41,18 @@ function isStorable(session: Partial<Session> | null | undefined): session is Se
     filledId(session.user) &&
     filledId(session.tenant)
   );
+}
+
+/** Whether the check changed nothing of what it merges into the stored session. */
+function sameAccount(stored: Session, merged: Session): boolean {
+  const account = (session: Session) =>
+    JSON.stringify([
+      session.user,
+      session.role,
+      session.tenant,
+      session.mustResetPassword === true,
+    ]);
+  return account(stored) === account(merged);
 }
 
 function hasExpired(expiresAt?: number | null): boolean {
@@ -142,8 +159,9 @@ export class AuthController {
       return "unauthenticated";
     }
 
-    // A refresh during the check rotated the tokens in the store; the session given still holds
-    // the spent pair, which must not overwrite the new one.
+    // A refresh during the check rotated the tokens in the store; the session given, and even a
+    // read of the store begun before that refresh was saved, still hold the spent pair. So only
+    // what the check changed is written, and never the tokens.
     const stored = await loadSecureSession();
     if (epoch !== this.sessionEpoch) return this.state.status;
     if (!stored) throw new ApiError(401, "UNAUTHORIZED", SESSION_INVALID_NOTICE);
@@ -158,8 +176,10 @@ export class AuthController {
       role: answer.role,
       tenant: answer.tenant!,
     };
-    await saveSecureSession(merged);
-    if (epoch !== this.sessionEpoch) return this.state.status;
+    if (!sameAccount(stored, merged)) {
+      await saveSecureSessionMeta(merged);
+      if (epoch !== this.sessionEpoch) return this.state.status;
+    }
 
     const status = statusFor(merged);
     this.update({ session: merged, activeRoleView: getDefaultViewForRole(merged.role), status });

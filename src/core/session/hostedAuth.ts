@@ -1,6 +1,6 @@
 import { AuthClient, type GoTrueClient } from "@supabase/auth-js";
 
-import { NETWORK_ERROR_MESSAGE } from "../api/ApiError";
+import { NETWORK_ERROR_MESSAGE, networkError } from "../api/ApiError";
 import { getSupabaseConfig, withoutTrailingSlashes } from "../api/config";
 import { send, type TransportResponse } from "../api/transport";
 import { secureStore } from "./backends";
@@ -27,13 +27,19 @@ const EMPTY_HEADERS = { get: () => null };
 
 // No answer, or a server fault, is handed to the client as a plain failed answer: the client
 // would otherwise retry a refresh for up to 30 s before the app could try its own server's
-// refresh call (or report the network error).
-const UNREACHABLE = {
-  status: 0,
-  ok: false,
-  headers: EMPTY_HEADERS,
-  json: async () => ({ error_code: "network_unreachable", msg: NETWORK_ERROR_MESSAGE }),
-};
+// refresh call (or report the network error). The two stay apart by their codes: after a server
+// fault nothing was done, while after no answer the service may have rotated the pair already.
+const NO_ANSWER_CODE = "mortavo_no_answer";
+const SERVER_FAULT_CODE = "mortavo_server_fault";
+
+function failedAnswer(code: string) {
+  return {
+    status: 0,
+    ok: false,
+    headers: EMPTY_HEADERS,
+    json: async () => ({ error_code: code, msg: NETWORK_ERROR_MESSAGE }),
+  } as unknown as Response;
+}
 
 function asFetchResponse(response: TransportResponse) {
   if (response.headers) return response;
@@ -54,10 +60,10 @@ async function hostedFetch(input: RequestInfo | URL, init?: RequestInit): Promis
       headers: init?.headers as Record<string, string> | undefined,
       body: typeof init?.body === "string" ? init.body : undefined,
     });
-    if (response.status >= 500) return UNREACHABLE as unknown as Response;
+    if (response.status >= 500) return failedAnswer(SERVER_FAULT_CODE);
     return asFetchResponse(response) as Response;
   } catch {
-    return UNREACHABLE as unknown as Response;
+    return failedAnswer(NO_ANSWER_CODE);
   }
 }
 
@@ -142,7 +148,9 @@ export type HostedTokens = { accessToken: string; refreshToken: string; expiresA
 
 /**
  * Asks the hosted service for a new pair from the refresh token. Null when it answers with an
- * error or without a session; a raised error reaches the caller.
+ * error or without a session; a raised error reaches the caller. When no answer came at all, the
+ * outcome is unknown (the service may have rotated the pair), so it fails with the network error
+ * rather than let the caller spend the same token elsewhere.
  */
 export async function refreshHostedSession(refreshToken: string): Promise<HostedTokens | null> {
   const auth = getSupabaseClient();
@@ -151,6 +159,7 @@ export async function refreshHostedSession(refreshToken: string): Promise<Hosted
   // the same refresh token; the second use would then be refused. Without a copy it refreshes once.
   await dropHostedCopy();
   const { data, error } = await auth.refreshSession({ refresh_token: refreshToken });
+  if ((error as { code?: unknown } | null)?.code === NO_ANSWER_CODE) throw networkError();
   if (error || !data.session) return null;
   return {
     accessToken: data.session.access_token,

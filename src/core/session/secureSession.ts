@@ -26,6 +26,15 @@ export async function saveSecureSession(session: Session): Promise<void> {
   ]);
 }
 
+/**
+ * Writes the record's fields other than the tokens, leaving the stored pair as it is: for a
+ * change that is not a refresh, which must never put an older pair back.
+ */
+export async function saveSecureSessionMeta(session: Session): Promise<void> {
+  const { accessToken: _access, refreshToken: _refresh, ...meta } = session;
+  await secureStore().setItem(SESSION_META_KEY, JSON.stringify(meta));
+}
+
 /** The stored session when it is complete and usable, else null; never fails. */
 export async function loadSecureSession(): Promise<Session | null> {
   try {

@@ -1,10 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
-import { salesApi } from "@/core";
+import { errorText, salesApi } from "@/core";
 import { Button, Card, COLORS, RADIUS, SPACING, TextField, WHITE, showAlert } from "@/ui";
 
-import { errorText } from "./errorText";
 import { cloudSettingsBody, cloudTestText, type CloudSettingsForm } from "./cloudSettingsForm";
 
 type Props = {

@@ -2,10 +2,9 @@ import * as Clipboard from "expo-clipboard";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { salesApi } from "@/core";
+import { errorText, salesApi } from "@/core";
 import { showAlert } from "@/ui";
 
-import { errorText } from "./errorText";
 import { instanceIdOf, linkStatusOf, pairingDigits, readPairingCode } from "./linkAnswers";
 import { LinkStatusCard, type PairingMode } from "./LinkStatusCard";
 import { PairingCodeCard } from "./PairingCodeCard";

@@ -190,6 +190,14 @@ describe("CustomerDetailScreen", () => {
       aProject({ id: "p-2", name: "Baner Villa", concrete_grade: "M20" }),
     ];
 
+    it.each<[string, unknown, number]>([
+      ["null entries", [null, projects[0], null], 1],
+      ["a list that is not one", { items: projects }, 0],
+    ])("reads linked projects with %s without a crash", async (_case, linked, count) => {
+      await openDetail({ ...full, projects: linked as never });
+      expect(screen.queryAllByTestId("linked-project-card")).toHaveLength(count);
+    });
+
     it("lists the linked projects in the record's order", async () => {
       await openDetail({ ...full, projects });
       expect(screen.getByText("Linked Projects (2)")).toBeTruthy();
@@ -305,6 +313,17 @@ describe("CustomerDetailScreen", () => {
       ]);
       expect(screen.getByText("Profile & Contact")).toBeTruthy();
       expect(screen.getByRole("header", { name: "Mahesh G" })).toBeTruthy();
+    });
+
+    it("sends one update for two presses in one tick", async () => {
+      const { world } = await openEdit();
+      await act(async () => {
+        const saveButton = screen.getByRole("button", { name: "Save Changes" });
+        fireEvent.press(saveButton);
+        fireEvent.press(saveButton);
+      });
+      await settle();
+      expect(patches(world)).toHaveLength(1);
     });
 
     it("refuses a blank name without sending", async () => {

@@ -7,6 +7,8 @@ import { controlNetwork } from "@/testing/network";
 import { aDraft } from "@/testing/offlineFixtures";
 import { aCustomer } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
+import { textLinkTouchHeight } from "@/testing/touchArea";
+import { MIN_TOUCH_TARGET } from "@/ui";
 
 import { CustomersScreen } from "./CustomersScreen";
 
@@ -46,11 +48,12 @@ const imran = aCustomer({ id: "c-imran", name: "Imran Shaikh", phone: "+91887766
 
 type Options = Omit<Parameters<typeof openSalesScreen>[1], "url"> & { customers?: Customer[] };
 
-async function openTab({ customers, ...options }: Options = {}) {
+async function openTab({ customers, ...options }: Options & { answer?: unknown } = {}) {
+  const answer = "answer" in options ? options.answer : (customers ?? [mahesh, sunita, imran]);
   return openSalesScreen(routes, {
     url: "/(tabs)/customers",
     ...options,
-    answers: { [LIST]: () => envelope(customers ?? [mahesh, sunita, imran]) },
+    answers: { [LIST]: () => envelope(answer) },
   });
 }
 
@@ -99,6 +102,15 @@ describe("CustomersScreen", () => {
         .map((node) => node.props.children),
     ).toEqual(["Imran Shaikh", "Unknown", "+918877665544", "+ New Project", "+ Site Visit"]);
   });
+
+  it.each(["+ New Project", "+ Site Visit"])(
+    "gives the text link %s a touch area of at least 44 px",
+    async (label) => {
+      await openTab({ customers: [imran] });
+      const link = screen.getByRole("link", { name: label });
+      expect(textLinkTouchHeight(link)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    },
+  );
 
   it.each([
     ["a name in capitals", "SUNITA", ["Sunita Rao"]],
@@ -247,5 +259,25 @@ describe("CustomersScreen", () => {
     await settle();
     expect(screen.getByText("Offline Mode — Cached Data Active")).toBeTruthy();
     expect(cardNames()).toEqual(["Sunita Rao"]);
+  });
+});
+
+describe("an odd answer", () => {
+  it.each<[string, unknown]>([
+    ["a wrapped list", { items: [] }],
+    ["a text", "[]"],
+    ["null", null],
+  ])("(%s) lists no customers and searches without a crash", async (_case, answer) => {
+    await openTab({ answer });
+    search("mahesh");
+    expect(screen.queryAllByTestId("customer-card")).toEqual([]);
+  });
+
+  it("drops null entries and searches numbers sent where texts were expected", async () => {
+    await openTab({
+      answer: [null, { ...mahesh, city: 411001, customer_code: 7, company_name: null }],
+    });
+    search("411");
+    expect(cardNames()).toEqual(["Mahesh Gupta"]);
   });
 });

@@ -193,6 +193,16 @@ describe("the price preview", () => {
     expect(screen.queryAllByTestId("price-row")).toEqual([]);
   });
 
+  it("reads odd list answers (a wrapped list, null entries) as no rate card, never a crash", async () => {
+    const world = quotationWorld();
+    world.route("GET /api/pricing", () => envelope({ items: [] }));
+    world.route("GET /api/customers", () => envelope([null, "x"]));
+    world.route("GET /api/projects", () => envelope("none"));
+    await openForm("/quotations/new", world);
+    fireEvent.press(gradeChip("M25"));
+    expect(screen.getByText("No active Owner rate configured for M25.")).toBeTruthy();
+  });
+
   it("shows the standard rate as the agreed rate's placeholder", async () => {
     await openForm();
     expect(field("Agreed Rate (₹/m³)").props.placeholder).toBe("Std: ₹4800");

@@ -269,3 +269,26 @@ it("refetches the list and starts a sync run when pulled down", async () => {
   expect(world.calls("GET", "/api/quotations").length).toBe(listReads + 1);
   expect(world.calls("GET", "/api/me").length).toBe(accountChecks + 1);
 });
+
+describe("an odd answer", () => {
+  it.each<[string, unknown]>([
+    ["a wrapped list", { items: [] }],
+    ["a text", "none"],
+    ["null", null],
+  ])("(%s) shows the empty list", async (_case, answer) => {
+    const world = quotationWorld();
+    world.route("GET /api/quotations", () => envelope(answer));
+    await openTab(world);
+    expect(screen.queryByRole("button", { name: "QT-2026-0001" })).toBeNull();
+    expect(screen.getByRole("button", { name: "All", selected: true })).toBeTruthy();
+  });
+
+  it("drops null entries and reads a number where a text was expected", async () => {
+    const world = quotationWorld();
+    world.route("GET /api/quotations", () =>
+      envelope([null, { ...LISTED[0], quotation_number: 12, status: 7, customer_name: 5 }]),
+    );
+    await openTab(world);
+    expect(screen.getByRole("button", { name: "12" })).toBeTruthy();
+  });
+});

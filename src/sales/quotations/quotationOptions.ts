@@ -1,19 +1,20 @@
 import type { PickerOption } from "@/ui";
 
 import type { Customer, MixDesign, Project } from "@/core";
-import { isActiveMixDesign, recordsOf, textOf } from "../records/helpers";
+import { readList, readText } from "@/core";
+import { isActiveMixDesign } from "../records/helpers";
 
 function joined(parts: readonly unknown[]) {
   return parts
-    .map(textOf)
+    .map(readText)
     .filter((part) => part !== "")
     .join(" · ");
 }
 
 export function customerOptions(customers: readonly Customer[] | undefined): PickerOption[] {
-  return recordsOf<Customer>(customers).map((customer) => ({
-    value: textOf(customer.id),
-    label: textOf(customer.name),
+  return readList<Customer>(customers).map((customer) => ({
+    value: readText(customer.id),
+    label: readText(customer.name),
     subtitle: joined([customer.customer_code, customer.phone]),
   }));
 }
@@ -27,11 +28,11 @@ export function projectOptions(
   customerId: string,
   { withCity = true }: { withCity?: boolean } = {},
 ): PickerOption[] {
-  return recordsOf<Project>(projects)
+  return readList<Project>(projects)
     .filter((project) => customerId === "" || project.customer_id === customerId)
     .map((project) => ({
-      value: textOf(project.id),
-      label: textOf(project.name),
+      value: readText(project.id),
+      label: readText(project.name),
       subtitle: joined([
         project.project_code,
         project.concrete_grade,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { usePathname, useLocalSearchParams } from "expo-router";
 import { RefreshControl, Text } from "react-native";
 
-import { draftsKey, type OfflineDraft, type Session, SiteVisit } from "@/core";
+import { draftsKey, type OfflineDraft, type Session, type SiteVisit } from "@/core";
 import { renderAppRoutes } from "@/testing/appRoutes";
 import { authWorld } from "@/testing/authHarness";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
@@ -11,6 +11,8 @@ import { controlNetwork } from "@/testing/network";
 import { aDraft, storedDrafts } from "@/testing/offlineFixtures";
 import { createTestQueryClient } from "@/testing/renderWithProviders";
 import { aSession } from "@/testing/sessions";
+import { textLinkTouchHeight } from "@/testing/touchArea";
+import { MIN_TOUCH_TARGET } from "@/ui";
 
 import { DashboardScreen } from "./DashboardScreen";
 
@@ -286,6 +288,12 @@ describe("recent site visits", () => {
     await press(screen.getByText("View all →"));
     expect(view.getPathname()).toBe("/visits");
   });
+
+  it("gives the text link a touch area of at least 44 px", async () => {
+    await openDashboard();
+    const link = screen.getByRole("link", { name: "View all →" });
+    expect(textLinkTouchHeight(link)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+  });
 });
 
 describe("the drafts outbox", () => {
@@ -471,5 +479,26 @@ describe("DashboardScreen for the owner", () => {
     await act(async () => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
     expect(gets(world, "/api/users")).toBe(2);
+  });
+});
+
+describe("odd answers", () => {
+  it("never crash the home cards: null entries, lists that are not lists, numbers for texts", async () => {
+    await openDashboard({
+      ...asOwner,
+      answers: {
+        "GET /api/dashboard": () => envelope("down for maintenance"),
+        "GET /api/notifications": () => envelope({ inbox: { items: [] }, unread: "2" }),
+        "GET /api/site-visits?limit=5": () =>
+          envelope([null, aVisit(1, { customer_name: 7 as never, purpose: 9 as never })]),
+        "GET /api/inventory/materials": () => envelope([null, { id: "m1", name: 5 }]),
+        "GET /api/users": () => envelope([null, { id: "u1", full_name: 3, status: "ACTIVE" }]),
+      },
+    });
+    expect(screen.getByText("Recent Site Visits")).toBeTruthy();
+    await press(screen.getByRole("tab", { name: "Materials" }));
+    await press(screen.getByRole("tab", { name: "Team" }));
+    expect(tileValue("Total Users")).toBe("1");
+    expect(tileValue("Active Members")).toBe("1");
   });
 });

@@ -1,4 +1,4 @@
-import type { RoleView } from "@/core";
+import { readList, type RoleView, type TeamMember } from "@/core";
 
 import { useTeamSummaryQuery } from "../team/queries";
 import { materialCounts } from "./materialCounts";
@@ -23,7 +23,7 @@ export function useViewReads(view: RoleView, signedIn: boolean) {
   const materials = useMaterialsSummaryQuery(signedIn && view === "materials");
   const team = useTeamSummaryQuery(signedIn && view === "team");
 
-  const members = Array.isArray(team.data) ? team.data : [];
+  const members = readList<TeamMember>(team.data);
   const refetchers: Record<RoleView, (() => unknown)[]> = {
     sales: [],
     production: [],

@@ -205,3 +205,19 @@ describe("NotificationsScreen", () => {
     expect(calls("GET", "/api/notifications")).toBe(before + 1);
   });
 });
+
+describe("an odd inbox answer", () => {
+  it.each<[string, unknown]>([
+    ["an inbox that is not a list", { inbox: { items: [] }, unread: 0 }],
+    ["a text", "none"],
+    ["null entries and numbers for texts", { inbox: [null, { id: "n-odd", title: 7, body: 8 }] }],
+  ])("(%s) never crashes the inbox", async (_case, answer) => {
+    const world = authWorld({ stored: aSession() });
+    world.routes["GET /api/notifications"] = () => envelope(answer);
+    renderAppRoutes(routes, { initialUrl: "/(tabs)" });
+    await settle();
+    act(() => router.push("/notifications"));
+    await settle();
+    expect(screen.getByText("Notifications")).toBeTruthy();
+  });
+});

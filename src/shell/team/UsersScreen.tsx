@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
+import { readList, type TeamMember } from "@/core";
 import { Button, Card, EmptyState, Screen, TextField, TopBar } from "@/ui";
 
 import { MemberCard } from "./MemberCard";
@@ -16,7 +17,7 @@ export function UsersScreen() {
 
   const members = usersQuery.data;
   const shown = useMemo(
-    () => filterMembers(Array.isArray(members) ? members : [], search),
+    () => filterMembers(readList<TeamMember>(members), search),
     [members, search],
   );
 
