@@ -8,6 +8,7 @@ import {
   salesApi,
   useAllProjectsQuery,
   useAuth,
+  useMaterialsQuery,
   useTenantScope,
   type ProductionRequest,
   type Project,
@@ -27,7 +28,6 @@ import {
   TopBar,
 } from "@/ui";
 
-import { useMaterialsQuery } from "../inventory/queries";
 import { numberOf } from "../shared/readAnswer";
 import { isProductionRole } from "../shared/roles";
 import { failureText, routeParam } from "../shared/routeParams";
