@@ -5,7 +5,6 @@
 export { readBuildSettings, type BuildSettings } from "./settings";
 
 export { ApiError, type ApiErrorCode } from "./api/ApiError";
-export { errorText } from "./api/errorText";
 export { getApiBaseUrl, getSupabaseConfig, type SupabaseConfig } from "./api/config";
 export {
   setFetchForTest,

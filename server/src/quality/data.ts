@@ -2,7 +2,9 @@ import type { ServerContext } from "../context.js";
 import { salesData } from "../sales/data.js";
 import { indianDate } from "./calendar.js";
 import type { CubeSampleRecord, CubeTestRecord, ReportRecord } from "./records.js";
-import { seedCubeSamples, seedCubeTests, seedReports } from "./seed.js";
+import { reportDeliveries } from "./deliveries.js";
+import { seedCubeSamples, seedCubeTests, seedDeliveryOutcomes, seedReports } from "./seed.js";
+import { seedDeliveries } from "./seedDeliveries.js";
 import { buildSnapshot } from "./snapshot.js";
 
 /** The lab's collections; seeded relative to the day they are filled (also at a reset). */
@@ -21,7 +23,10 @@ export function qualityData(ctx: ServerContext) {
       return buildSnapshot(lab, test);
     }),
   );
-  return { ...lab, reports };
+  const deliveries = reportDeliveries(ctx.store, () =>
+    seedDeliveries({ ...lab, reports }, seedDeliveryOutcomes()),
+  );
+  return { ...lab, reports, deliveries };
 }
 
 export type QualityData = ReturnType<typeof qualityData>;

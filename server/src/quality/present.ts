@@ -8,6 +8,7 @@ import {
   type CubeTestRecord,
   type ReportRecord,
 } from "./records.js";
+import { deliveriesOf, failedRecipientCount, type DeliveryRecord } from "./deliveries.js";
 import { reportOfTest } from "./reports.js";
 import { sampleContext } from "./sampleContext.js";
 
@@ -46,6 +47,7 @@ export function presentCubeTestDetail(data: QualityData, test: CubeTestRecord, t
 }
 
 export function presentReport(data: QualityData, report: ReportRecord) {
+  const failed = failedRecipientCount(deliveriesOf(data.deliveries, report));
   const test = data.tests.get(report.cube_test_id);
   const sample = test ? data.samples.get(test.sample_id) : undefined;
   const { project_name, customer_name } = sampleContext(data.sales, sample);
@@ -55,8 +57,8 @@ export function presentReport(data: QualityData, report: ReportRecord) {
     display_number: displayNumberOf(report),
     revision: report.revision,
     status: report.status,
-    has_failures: report.failed_deliveries_count > 0,
-    failed_deliveries_count: report.failed_deliveries_count,
+    has_failures: failed > 0,
+    failed_deliveries_count: failed,
     age_days: test?.age_days ?? null,
     generated_at: report.updated_at,
     generated_on: indianDateTimeText(report.updated_at),
@@ -74,5 +76,22 @@ export function presentReportDetail(data: QualityData, report: ReportRecord) {
     cube_test_id: report.cube_test_id,
     sent_at: report.sent_at,
     snapshot: report.snapshot,
+  };
+}
+
+/** One dispatch of a report to one recipient, as the report's screen shows it. */
+export function presentDelivery(delivery: DeliveryRecord) {
+  return {
+    id: delivery.id,
+    channel: delivery.channel,
+    status: delivery.status,
+    recipient_name: delivery.recipient_name,
+    recipient_type: delivery.recipient_type,
+    recipient_phone: delivery.recipient_phone,
+    recipient_email: delivery.recipient_email,
+    updated_on: indianDateTimeText(delivery.updated_at),
+    sent_at: delivery.sent_at,
+    error_code: delivery.error_code,
+    error_message: delivery.error_message,
   };
 }

@@ -89,7 +89,6 @@ export type ReportRecord = {
   /** 0 for the first issue, then 1, 2, ... for each re-issue. */
   revision: number;
   status: ReportStatus;
-  failed_deliveries_count: number;
   snapshot: ReportSnapshot;
   generated_at: string;
   /** When the current revision was issued. */

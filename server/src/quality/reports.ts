@@ -32,7 +32,6 @@ export function issueReport(data: QualityData, test: CubeTestRecord, at: string)
     report_number: nextNumber(taken, "RPT-", 4),
     revision: 0,
     status: "DRAFT",
-    failed_deliveries_count: 0,
     snapshot,
     generated_at: at,
     updated_at: at,

@@ -12,6 +12,7 @@ import type {
   ReportStatus,
   SpecimenRecord,
 } from "./records.js";
+import type { DeliverySeed } from "./seedDeliveries.js";
 import { CUBE_FACE_AREA_MM2, strengthOf } from "./strength.js";
 
 // The demo lab's samples, cast on days counted back from today so that the crushing queue always
@@ -23,6 +24,8 @@ type TestSeed = {
   average?: number;
   result?: CubeTestResult;
   report?: ReportStatus;
+  /** What became of the report at each registered contact, in contact order. */
+  deliveries?: DeliverySeed;
 };
 
 type SampleSeed = {
@@ -76,7 +79,14 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH43 BX 7781",
     batch: "BT-24002",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 31.8, result: "PASS", report: "SENT" },
+      {
+        age: 7,
+        status: "SUBMITTED",
+        average: 31.8,
+        result: "PASS",
+        report: "SENT",
+        deliveries: ["READ", "DELIVERED"],
+      },
       { age: 14, status: "IN_PROGRESS" },
       { age: 28, status: "PENDING" },
     ],
@@ -91,7 +101,7 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH02 KL 9034",
     batch: "BT-23977",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 24.1, result: "PASS", report: "SENT" },
+      { age: 7, status: "SUBMITTED", average: 24.1, result: "PASS", report: "DRAFT" },
       { age: 28, status: "PENDING" },
     ],
   },
@@ -105,7 +115,14 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH04 GH 1123",
     batch: "BT-23960",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 17.9, result: "PASS", report: "SENT" },
+      {
+        age: 7,
+        status: "SUBMITTED",
+        average: 17.9,
+        result: "PASS",
+        report: "SENT",
+        deliveries: ["READ", "FAILED"],
+      },
       { age: 28, status: "SUBMITTED", average: 23.4, result: "FAIL", report: "DRAFT" },
     ],
   },
@@ -119,7 +136,14 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH12 QW 4417",
     batch: "BT-23981",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 18.6, result: "PASS", report: "DRAFT" },
+      {
+        age: 7,
+        status: "SUBMITTED",
+        average: 18.6,
+        result: "PASS",
+        report: "DRAFT",
+        deliveries: ["FAILED"],
+      },
       { age: 28, status: "PENDING" },
     ],
   },
@@ -230,7 +254,6 @@ export function seedReports(
           report_number: `RPT-${String(number).padStart(4, "0")}`,
           revision: 0,
           status: test.report,
-          failed_deliveries_count: 0,
           snapshot: snapshotOf(demoCubeTestId(seed.key, test.age)),
           generated_at: generated,
           updated_at: generated,
@@ -238,5 +261,16 @@ export function seedReports(
         },
       ];
     }),
+  );
+}
+
+/** The seeded reports' dispatches by report, for the deliveries' seed. */
+export function seedDeliveryOutcomes(): Map<string, DeliverySeed> {
+  return new Map(
+    SAMPLES.flatMap((seed) =>
+      seed.tests.flatMap((test) =>
+        test.report && test.deliveries ? [[demoReportId(seed.key, test.age), test.deliveries]] : [],
+      ),
+    ) as [string, DeliverySeed][],
   );
 }

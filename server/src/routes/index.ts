@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from "./customers.js";
 import { registerDashboardRoutes } from "./dashboard.js";
 import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
+import { registerInventoryReportRoutes } from "./inventoryReport.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
@@ -59,5 +60,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
   registerPlantRoutes,
+  registerInventoryReportRoutes,
   registerReverseGeocoderRoutes,
 ];

@@ -2,8 +2,17 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
-import { errorText, salesApi, type ActiveStatus } from "@/core";
-import { Button, Card, EmptyState, PickerField, Screen, TopBar, showAlert } from "@/ui";
+import { salesApi, type ActiveStatus } from "@/core";
+import {
+  Button,
+  Card,
+  EmptyState,
+  PickerField,
+  Screen,
+  TopBar,
+  showAlert,
+  alertFailure,
+} from "@/ui";
 
 import { PlantFormCards } from "./PlantFormCards";
 import { EMPTY_PLANT_FIELDS, fieldsOfPlant, plantRequest, type PlantFields } from "./plantForm";
@@ -73,7 +82,7 @@ export function EditPlantScreen() {
         { text: "OK", onPress: backToPlants },
       ]);
     } catch (error) {
-      showAlert("Error Updating Plant", errorText(error, "Failed to update plant."));
+      alertFailure("Error Updating Plant", error, "Failed to update plant.");
     } finally {
       sending.current = false;
       setSaving(false);

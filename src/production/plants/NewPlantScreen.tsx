@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 
-import { errorText, salesApi } from "@/core";
-import { Button, Screen, TopBar, showAlert } from "@/ui";
+import { salesApi } from "@/core";
+import { Button, Screen, TopBar, showAlert, alertFailure } from "@/ui";
 
 import { PlantFormCards } from "./PlantFormCards";
 import { EMPTY_PLANT_FIELDS, plantRequest, type PlantFields } from "./plantForm";
@@ -33,7 +33,7 @@ export function NewPlantScreen() {
         { text: "OK", onPress: backToPlants },
       ]);
     } catch (error) {
-      showAlert("Error Creating Plant", errorText(error, "Failed to create plant."));
+      alertFailure("Error Creating Plant", error, "Failed to create plant.");
     } finally {
       sending.current = false;
       setSaving(false);

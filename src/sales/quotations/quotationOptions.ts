@@ -11,11 +11,15 @@ function joined(parts: readonly unknown[]) {
     .join(" · ");
 }
 
-export function customerOptions(customers: readonly Customer[] | undefined): PickerOption[] {
+/** Customers by name, with their code and phone (and city, where a form asks for it). */
+export function customerOptions(
+  customers: readonly Customer[] | undefined,
+  { withCity = false }: { withCity?: boolean } = {},
+): PickerOption[] {
   return readList<Customer>(customers).map((customer) => ({
     value: readText(customer.id),
     label: readText(customer.name),
-    subtitle: joined([customer.customer_code, customer.phone]),
+    subtitle: joined([customer.customer_code, customer.phone, withCity ? customer.city : null]),
   }));
 }
 
