@@ -30,6 +30,7 @@ import {
 
 import { numberOf } from "../shared/readAnswer";
 import { isProductionRole } from "../shared/roles";
+import { fixedHalfAway } from "../shared/rounding";
 import { failureText, routeParam } from "../shared/routeParams";
 import { AccessRestricted } from "./AccessRestricted";
 import { ConsumptionTableCard } from "./ConsumptionTableCard";
@@ -281,7 +282,7 @@ function RecordBatchForm() {
             </Text>
             {linked && quantity > 0 ? (
               <Text style={styles.mixText}>
-                {`Order vs Actual Diff: ${(requested - quantity).toFixed(2)} m³ unproduced (will NOT deduct stock)`}
+                {`Order vs Actual Diff: ${fixedHalfAway(requested - quantity, 2)} m³ unproduced (will NOT deduct stock)`}
               </Text>
             ) : null}
           </View>

@@ -1,6 +1,7 @@
 import { formatQty, readDecimal, readText, type Material, type MixPreviewItem } from "@/core";
 
 import { numberOf } from "../shared/readAnswer";
+import { fixedHalfAway } from "../shared/rounding";
 
 /** One editable row of actual consumption; each material occurs once in the table. */
 export type ConsumptionRow = {
@@ -127,12 +128,14 @@ export function varianceBadge(row: ConsumptionRow): VarianceBadge {
   const actual = actualValue(row) ?? 0;
   const difference = actual - row.expectedQuantity;
   if (Math.abs(difference) < 0.01) return { text: "Exact", tone: "exact" };
-  if (difference > 0) return { text: `+${difference.toFixed(1)} ${row.unit}`, tone: "over" };
-  return { text: `${difference.toFixed(1)} ${row.unit}`, tone: "under" };
+  // The sign follows the difference itself, so -0.03 still reads "-0.0" in green.
+  const magnitude = fixedHalfAway(Math.abs(difference), 1);
+  if (difference > 0) return { text: `+${magnitude} ${row.unit}`, tone: "over" };
+  return { text: `-${magnitude} ${row.unit}`, tone: "under" };
 }
 
 export const recipeTarget = (row: ConsumptionRow) =>
-  `${row.expectedQuantity.toFixed(1)} ${row.unit}`;
+  `${fixedHalfAway(row.expectedQuantity, 1)} ${row.unit}`;
 
 export const siloStock = (row: ConsumptionRow) =>
   isWater(row) ? "∞ Continuous" : formatQty(row.availableStock, row.unit);

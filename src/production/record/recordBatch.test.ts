@@ -131,6 +131,8 @@ describe("reading the form", () => {
       "Only 20.5 m³ worth of raw materials will be deducted from your inventory. The remaining 1.5 m³ is saved and kept in warehouse stock.",
     ],
     [22, 22, "exact", "Exact Match", "Raw material inventory will be deducted for exactly 22 m³."],
+    // 22 - 20.85 is 1.1499999999999986 in binary; the figure stands for 1.15, which rounds up.
+    [22, 20.85, "saved", "1.2 m³ Saved", expect.stringContaining("The remaining 1.2 m³ is saved")],
   ])("requested %p against %p", (requested, quantity, tone, badge, line) => {
     const impact = deductionImpact(requested, quantity);
     expect([impact.tone, impact.badge, impact.lines[1]]).toEqual([tone, badge, line]);

@@ -11,6 +11,7 @@ import {
 
 import { requestCapabilities } from "../requests/requestRules";
 import { numberOf } from "../shared/readAnswer";
+import { fixedHalfAway } from "../shared/rounding";
 import type { ConsumptionRow } from "./consumptionRows";
 import { actualValue } from "./consumptionRows";
 
@@ -63,7 +64,7 @@ export function deductionImpact(requested: number, quantity: number): DeductionI
   const left = requested - quantity;
   const quoted = `Quoted: ${requested} m³ → Actual Poured: ${quantity} m³.`;
   if (left > 0) {
-    const saved = left.toFixed(1);
+    const saved = fixedHalfAway(left, 1);
     return {
       tone: "saved",
       badge: `${saved} m³ Saved`,
@@ -74,7 +75,7 @@ export function deductionImpact(requested: number, quantity: number): DeductionI
     };
   }
   if (left < 0) {
-    const extra = Math.abs(left).toFixed(1);
+    const extra = fixedHalfAway(Math.abs(left), 1);
     return {
       tone: "extra",
       badge: `+${extra} m³ Extra`,
