@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { after, describe } from "node:test";
 
 import { closeBrowser, phoneTest, standInTestCall } from "../support/browser.js";
-import { pressDialog, readAs, signInAs, stockByMaterial, WAIT } from "../support/journeys.js";
+import { pressDialog, signIn, WAIT } from "../support/forms.js";
+import { readAs, stockByMaterial } from "../support/standInReads.js";
 
 const PRODUCTION = "9800000004";
 
@@ -18,7 +19,7 @@ describe("recording a batch", () => {
       const before = await stockByMaterial(PRODUCTION);
       const batchesBefore = (await readAs<Batch[]>(PRODUCTION, "/api/inventory/production")).length;
 
-      await signInAs(page, PRODUCTION, "Production");
+      await signIn(page, PRODUCTION, "Production");
       await page.getByRole("tab", { name: "Production" }).click();
       await page.getByRole("button", { name: "Ready", exact: true }).click();
       await page.getByRole("button", { name: "PR-2026-0003" }).click();

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { after, describe } from "node:test";
 
 import { closeBrowser, phoneTest } from "../support/browser.js";
-import { pressDialog, readAs, signInAs, stockByMaterial, WAIT } from "../support/journeys.js";
+import { pressDialog, signIn, WAIT } from "../support/forms.js";
+import { readAs, stockByMaterial } from "../support/standInReads.js";
 
 const OWNER = "9800000001";
 const PRODUCTION = "9800000004";
@@ -16,7 +17,7 @@ describe("production requests and batches", () => {
   phoneTest(
     "the owner approves a quotation and follows its request from the Production tab",
     async (page) => {
-      await signInAs(page, OWNER, "Production");
+      await signIn(page, OWNER, "Production");
       await page.getByRole("tab", { name: "Quotations" }).click();
       await page.getByRole("button", { name: "QT-2026-0006" }).click();
       await page.getByRole("button", { name: "Approve Quotation" }).click();
@@ -64,7 +65,7 @@ describe("production requests and batches", () => {
       const lines = (await readAs<Batch>(OWNER, `/api/inventory/production/${id}`)).materials!;
       const before = await stockByMaterial(OWNER);
 
-      await signInAs(page, PRODUCTION, "Production");
+      await signIn(page, PRODUCTION, "Production");
       await page.getByRole("tab", { name: "Production" }).click();
       await page.getByRole("button", { name: "Logs" }).click();
       await page.getByText("4 concrete batches").waitFor({ state: "visible", ...WAIT });
