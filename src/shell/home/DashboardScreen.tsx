@@ -1,14 +1,6 @@
 import { useState } from "react";
 
-import {
-  removeOfflineDraft,
-  useAuth,
-  useDashboardQuery,
-  useNotificationsQuery,
-  useOfflineSync,
-  useSiteVisitsQuery,
-  type OfflineDraft,
-} from "@/core";
+import { removeOfflineDraft, useAuth, useOfflineSync, type OfflineDraft } from "@/core";
 import { OfflineBanner, Screen, offlineBannerProps } from "@/ui";
 
 import { SignOutSheet } from "../signOut/SignOutSheet";
@@ -18,9 +10,7 @@ import { QualityViewCard } from "./QualityViewCard";
 import { SalesViewCard } from "./SalesViewCard";
 import { salesCounts } from "./summaryCounts";
 import { TeamViewCard } from "./TeamViewCard";
-import { useViewReads } from "./useViewReads";
-
-const RECENT_VISITS_FILTER = { limit: 5 };
+import { useDashboardReads } from "./useDashboardReads";
 
 const ignore = () => undefined;
 
@@ -29,11 +19,7 @@ export function DashboardScreen() {
   const sync = useOfflineSync();
   const [signOutVisible, setSignOutVisible] = useState(false);
 
-  const signedIn = status === "authenticated" && !!session;
-  const summaryQuery = useDashboardQuery();
-  const inboxQuery = useNotificationsQuery();
-  const visitsQuery = useSiteVisitsQuery(RECENT_VISITS_FILTER, activeRoleView === "sales");
-  const viewReads = useViewReads(activeRoleView, signedIn);
+  const { summaryQuery, inboxQuery, visitsQuery, viewReads } = useDashboardReads();
 
   const handleRefresh = () => {
     summaryQuery.refetch().catch(ignore);
