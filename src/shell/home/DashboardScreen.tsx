@@ -15,7 +15,7 @@ import { useDashboardReads } from "./useDashboardReads";
 const ignore = () => undefined;
 
 export function DashboardScreen() {
-  const { status, session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
+  const { session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
   const sync = useOfflineSync();
   const [signOutVisible, setSignOutVisible] = useState(false);
 
