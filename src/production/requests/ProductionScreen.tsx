@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import {
   formatQty,
   useAuth,
-  useOfflineSync,
   useProductionRequestsQuery,
   type ProductionRequest,
   type ProductionRequestStatus,
@@ -16,13 +15,12 @@ import {
   COLORS,
   EmptyState,
   Glyph,
-  OfflineBanner,
-  offlineBannerProps,
   PRESSED_OPACITY,
   RADIUS,
   Screen,
   SPACING,
   StatusBadge,
+  SyncedOfflineBanner,
   TopBar,
   WHITE,
   type GlyphName,
@@ -39,7 +37,6 @@ const openRecordForm = () => router.push("/production/record");
 export function ProductionScreen() {
   const [status, setStatus] = useState<ProductionRequestStatus | "">("");
   const { role } = useAuth();
-  const sync = useOfflineSync();
   const query = useProductionRequestsQuery(status || undefined);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -73,7 +70,7 @@ export function ProductionScreen() {
       refreshing={refreshing}
       onRefresh={handleRefresh}
     >
-      <OfflineBanner {...offlineBannerProps(sync)} />
+      <SyncedOfflineBanner />
       <View style={styles.shortcuts}>
         <Shortcut
           label="Logs"

@@ -1,7 +1,13 @@
 import { useState } from "react";
 
-import { removeOfflineDraft, useAuth, useOfflineSync, type OfflineDraft } from "@/core";
-import { OfflineBanner, Screen, offlineBannerProps } from "@/ui";
+import {
+  removeOfflineDraft,
+  useAuth,
+  useOfflineSync,
+  type OfflineDraft,
+  type OfflineSyncState,
+} from "@/core";
+import { Screen, SyncedOfflineBanner } from "@/ui";
 
 import { SignOutSheet } from "../signOut/SignOutSheet";
 import { DashboardHeader } from "./DashboardHeader";
@@ -13,10 +19,17 @@ import { TeamViewCard } from "./TeamViewCard";
 import { useDashboardReads } from "./useDashboardReads";
 
 const ignore = () => undefined;
+// The banner reads the rest itself: a run starting or ending redraws it, not the dashboard.
+const draftsAndSync = ({ scope, drafts, refreshDrafts, syncNow }: OfflineSyncState) => ({
+  scope,
+  drafts,
+  refreshDrafts,
+  syncNow,
+});
 
 export function DashboardScreen() {
   const { session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
-  const sync = useOfflineSync();
+  const sync = useOfflineSync(draftsAndSync);
   const [signOutVisible, setSignOutVisible] = useState(false);
 
   const { summaryQuery, inboxQuery, visitsQuery, viewReads } = useDashboardReads();
@@ -52,7 +65,7 @@ export function DashboardScreen() {
       refreshing={summaryQuery.isRefetching || visitsQuery.isRefetching}
       onRefresh={handleRefresh}
     >
-      <OfflineBanner {...offlineBannerProps(sync)} />
+      <SyncedOfflineBanner />
       {activeRoleView === "sales" ? (
         <SalesViewCard
           counts={salesCounts(summaryQuery.data)}
