@@ -81,7 +81,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
-    ["expo-router", { root: "./src/app" }],
+    ["expo-router", { root: "./src/app", sitemap: false }],
     "expo-secure-store",
     ["expo-splash-screen", { backgroundColor: "#fff7ef" }],
     ["expo-notifications", { color: "#ff7a00" }],

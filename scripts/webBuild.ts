@@ -41,11 +41,21 @@ export function webBuildIsStale(): boolean {
   return INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
 }
 
+// The app config reaches the bundle as the inlined manifest, which Metro's transform cache keeps
+// from the last build: after a change of the config the cache must be cleared.
+function configChangedSinceBuild(): boolean {
+  const index = path.join(OUTPUT, "index.html");
+  if (!existsSync(index)) return true;
+  return newestChange(path.join(ROOT, "app.config.ts")) > statSync(index).mtimeMs;
+}
+
 /** Builds the web bundle into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   if (!options.force && !webBuildIsStale()) return;
   console.log("Building the web bundle...");
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
+  const clear = configChangedSinceBuild() ? ["--clear"] : [];
+  const args = ["expo", "export", "--platform", "web", "--output-dir", "dist", ...clear];
+  const result = spawnSync("npx", args, {
     cwd: ROOT,
     stdio: "inherit",
     env: { ...process.env, ...EXPORT_ENV },

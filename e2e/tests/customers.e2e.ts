@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../../server/src/seed.js";
 import { closeBrowser, phoneTest } from "../support/browser.js";
+import { pressDialog } from "../support/forms.js";
 
 const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
 
@@ -20,12 +21,6 @@ async function signIn(page: Page, key: "sales" | "owner") {
 async function openCustomersTab(page: Page) {
   await page.getByRole("tab", { name: /Customers/ }).click();
   await page.getByPlaceholder("Search name, mobile, code, city...").waitFor();
-}
-
-async function answerAlert(page: Page, title: string, button = "OK") {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole("button", { name: button }).click();
 }
 
 describe("customers", () => {
@@ -66,7 +61,7 @@ describe("customers", () => {
       await page.getByLabel("Customer / Contact Name").fill("Offline Traders");
       await page.getByLabel("Mobile Number").fill("9123456780");
       await queue.click();
-      await answerAlert(page, "Queued Offline");
+      await pressDialog(page, "Queued Offline");
 
       await page.waitForURL((url) => url.pathname === "/customers");
       const draft = page.getByTestId("customer-draft-card");

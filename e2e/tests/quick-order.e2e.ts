@@ -1,34 +1,11 @@
 import assert from "node:assert/strict";
 import { after, describe } from "node:test";
 
-import type { Page } from "playwright-core";
-
 import { baseUrl, closeBrowser, phoneTest, standInTestCall } from "../support/browser.js";
+import { answerDialog, DEMO_PASSWORD, signInToSales, WAIT } from "../support/steps.js";
 
-// The stand-in's demo password: a setting whose default the test run does not change.
-const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
 const SALES = "9800000005";
 const NEW_NUMBER = "9765400011";
-const WAIT = { timeout: 20_000 };
-
-async function signIn(page: Page, identifier: string) {
-  await page.goto("/");
-  await page.getByLabel("Mobile or Email").waitFor({ state: "visible", ...WAIT });
-  await page.getByLabel("Mobile or Email").fill(identifier);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByText("Sales Overview").waitFor({ state: "visible", ...WAIT });
-}
-
-/** Presses a button of the open dialog with that title and returns the dialog's words. */
-async function answerDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor({ state: "visible", ...WAIT });
-  const words = await dialog.innerText();
-  await dialog.getByRole("button", { name: button, exact: true }).click();
-  await dialog.waitFor({ state: "hidden", ...WAIT });
-  return words;
-}
 
 /** The code the stand-in "sent" to the number over WhatsApp, newest first. */
 async function codeSentTo(phone: string): Promise<string> {
@@ -46,7 +23,7 @@ async function productionRequestsAs(identifier: string): Promise<Listed[]> {
   const login = await fetch(`${baseUrl()}/api/mobile/auth/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ identifier, password: PASSWORD }),
+    body: JSON.stringify({ identifier, password: DEMO_PASSWORD }),
   });
   const { data: session } = (await login.json()) as { data: { accessToken: string } };
   const res = await fetch(`${baseUrl()}/api/production-requests`, {
@@ -61,7 +38,7 @@ describe("quick production order", () => {
   phoneTest(
     "a sales person confirms a new customer's number by code and sends the order to production",
     async (page) => {
-      await signIn(page, SALES);
+      await signInToSales(page, SALES);
       await page.getByRole("button", { name: "Quick Order", exact: true }).click();
       await page
         .getByRole("heading", { name: "Quick Production Order" })
@@ -98,6 +75,9 @@ describe("quick production order", () => {
       const number = /Order (\S+) is READY FOR PRODUCTION\./.exec(words)?.[1];
       assert.ok(number, words);
       await page.waitForURL((url) => url.pathname === "/production", WAIT);
+      await page
+        .getByRole("button", { name: number, exact: true })
+        .waitFor({ state: "visible", ...WAIT });
 
       const placed = (await productionRequestsAs(SALES)).find(
         (request) => request.request_number === number,

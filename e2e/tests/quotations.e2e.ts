@@ -10,6 +10,7 @@ import {
   phoneTest,
   standInTestCall,
 } from "../support/browser.js";
+import { fieldReads, pick, pressDialog } from "../support/forms.js";
 
 // The stand-in's demo password: a setting whose default the test run does not change.
 const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
@@ -32,22 +33,6 @@ async function openQuotationsTab(page: Page) {
   await page.getByRole("heading", { name: "Quotations" }).waitFor({ state: "visible", ...WAIT });
 }
 
-/** Waits until the text field with that label holds that text. */
-async function fieldReads(page: Page, label: string, text: string) {
-  await page.waitForFunction(
-    ([name, wanted]) =>
-      (document.querySelector(`input[aria-label="${name}"]`) as HTMLInputElement | null)?.value ===
-      wanted,
-    [label, text],
-    WAIT,
-  );
-}
-
-async function pick(page: Page, field: string, option: string) {
-  await page.getByRole("button", { name: field, exact: true }).click();
-  await page.getByRole("button", { name: option, exact: true }).click();
-}
-
 /** Fills the form for Mahesh Gupta's Skyline site at 4550 a m³ with GST, from the tab. */
 async function prepareQuotation(page: Page) {
   await page.getByRole("button", { name: "Quote", exact: true }).click();
@@ -66,12 +51,6 @@ async function prepareQuotation(page: Page) {
   await fieldReads(page, "Price Cut Discount (₹)", "22500");
   await page.getByRole("checkbox", { name: "Apply 18% GST" }).click();
   await page.getByText("₹24,16,050").waitFor({ state: "visible", ...WAIT });
-}
-
-async function pressDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor({ state: "visible", ...WAIT });
-  await dialog.getByRole("button", { name: button, exact: true }).click();
 }
 
 /** Presses "Sync Now" whenever the banner offers it, until the draft has left the list. */

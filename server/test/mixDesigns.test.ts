@@ -58,6 +58,24 @@ describe("mix designs", () => {
     assert.equal(listed.length, 3);
   });
 
+  it("keeps each item in its material's own unit, whatever unit the request names", async () => {
+    const owner = await asOwner(await standIn());
+    const res = await owner.post(
+      "/api/inventory/mix-designs",
+      aRecipe({
+        items: [
+          { materialId: materialId("water"), quantityPerM3: 175, unit: "KG" },
+          { materialId: materialId("cement"), quantityPerM3: 280, unit: "BUCKETS" },
+        ],
+      }),
+    );
+    assert.equal(res.status, 201, res.error?.message);
+    assert.deepEqual(
+      res.data.items.map((item: { unit: string }) => item.unit),
+      ["LITER", "KG"],
+    );
+  });
+
   for (const [overrides, message] of [
     [{ name: "" }, "Please enter a recipe name (e.g. M25 Standard)."],
     [{ items: [] }, "Please enter quantities for at least one raw material."],
@@ -119,5 +137,39 @@ describe("mix designs", () => {
     const sales = await asSales(await standIn());
     assert.equal((await sales.post("/api/inventory/mix-designs", aRecipe())).status, 403);
     assert.equal((await sales.post("/api/inventory/mix-designs/sample", {})).status, 403);
+  });
+});
+
+describe("a company with no mix recipe, in test mode", () => {
+  it("starts without recipes or the cards and links that named them, and loads the standard set", async () => {
+    const server = await standIn();
+    const owner = await asOwner(server);
+    const cleared = await server.app.inject({ method: "POST", url: "/__test/mix-designs/clear" });
+    assert.equal(cleared.statusCode, 200);
+    assert.deepEqual((await owner.get("/api/inventory/mix-designs")).data, []);
+    const cards = (await owner.get("/api/pricing")).data as { mix_design_id: string | null }[];
+    assert.ok(cards.length > 0 && cards.every((card) => card.mix_design_id === null));
+    const projects = (await owner.get("/api/projects")).data as { mix_design_id: string | null }[];
+    assert.ok(projects.every((project) => project.mix_design_id === null));
+    assert.deepEqual((await owner.post("/api/inventory/mix-designs/sample", {})).data, {
+      added: 7,
+    });
+    const grades = (await owner.get("/api/inventory/mix-designs")).data.map(
+      (mix: { concrete_grade: string }) => mix.concrete_grade,
+    );
+    assert.deepEqual(grades, ["M10", "M15", "M20", "M25", "M30", "M35", "M40"]);
+  });
+
+  it("is not there in demo mode, nor for another machine", async () => {
+    const demo = await standIn({ mode: "demo" });
+    const res = await demo.app.inject({ method: "POST", url: "/__test/mix-designs/clear" });
+    assert.equal(res.statusCode, 404);
+    const test = await standIn();
+    const remote = await test.app.inject({
+      method: "POST",
+      url: "/__test/mix-designs/clear",
+      remoteAddress: "192.168.1.20",
+    });
+    assert.equal(remote.statusCode, 403);
   });
 });

@@ -408,6 +408,52 @@ describe("editing and submitting", () => {
     assert.ok(submitted.data.submitted_at > "2027");
   });
 
+  it("clears the correction note on resubmission, so an approval carries none", async () => {
+    const server = await standIn();
+    const sales = await asSales(server);
+    const owner = await asOwner(server);
+    const url = `/api/quotations/${demoQuotationId("q4")}`;
+    assert.ok((await sales.get(url)).data.rejection_reason);
+    const resubmitted = await sales.post(`${url}/submit`);
+    assert.equal(resubmitted.data.rejection_reason, null);
+    await owner.post(`${url}/review`, { decision: "APPROVED" });
+    const approved = (await sales.get(url)).data;
+    assert.equal(approved.status, "APPROVED");
+    assert.equal(approved.rejection_reason, null);
+  });
+
+  it("keeps the note of a second correction request", async () => {
+    const server = await standIn();
+    const sales = await asSales(server);
+    const owner = await asOwner(server);
+    const url = `/api/quotations/${demoQuotationId("q4")}`;
+    await sales.post(`${url}/submit`);
+    await owner.post(`${url}/review`, { decision: "NEEDS_CORRECTION", reason: "Fix the date." });
+    assert.equal((await sales.get(url)).data.rejection_reason, "Fix the date.");
+  });
+
+  for (const time of ["25:99 PM", "13:00 PM", "9.30", "tomorrow morning"]) {
+    it(`refuses the delivery time ${JSON.stringify(time)} in an edit, changing nothing`, async () => {
+      const sales = await asSales(await standIn());
+      const url = `/api/quotations/${demoQuotationId("q7")}`;
+      const before = (await sales.get(url)).data.preferred_delivery_time;
+      const res = await sales.patch(url, { ...update, preferredDeliveryTime: time });
+      assert.equal(res.status, 400);
+      assert.equal(res.error?.message, "Use a time of day like 08:30 AM for the delivery time.");
+      assert.equal((await sales.get(url)).data.preferred_delivery_time, before);
+    });
+  }
+
+  for (const time of ["08:30 AM", "8:05 pm", "12:00 PM", "18:45", "", null]) {
+    it(`takes the delivery time ${JSON.stringify(time)} in an edit`, async () => {
+      const sales = await asSales(await standIn());
+      const url = `/api/quotations/${demoQuotationId("q7")}`;
+      const res = await sales.patch(url, { ...update, preferredDeliveryTime: time });
+      assert.equal(res.status, 200);
+      assert.equal(res.data.preferred_delivery_time, time ? time : null);
+    });
+  }
+
   for (const key of ["q6", "q5", "q1", "q3"]) {
     it(`refuses to edit or submit a quotation that is not a draft (${key})`, async () => {
       const sales = await asSales(await standIn());

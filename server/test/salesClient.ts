@@ -11,7 +11,7 @@ export type Answer = {
   error: { code: string; message: string } | null;
 };
 
-type Method = "GET" | "POST" | "PATCH";
+type Method = "GET" | "POST" | "PATCH" | "PUT";
 
 function clientWith(server: StandInServer, headers: Record<string, string>) {
   const call = async (method: Method, url: string, payload?: unknown): Promise<Answer> => {
@@ -28,6 +28,7 @@ function clientWith(server: StandInServer, headers: Record<string, string>) {
     get: (url: string) => call("GET", url),
     post: (url: string, body: unknown = {}) => call("POST", url, body),
     patch: (url: string, body: unknown) => call("PATCH", url, body),
+    put: (url: string, body: unknown) => call("PUT", url, body),
   };
 }
 

@@ -19,6 +19,7 @@ export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export { useAllProjectsQuery } from "./queries/plainProjects";
+export { useMaterialsQuery } from "./queries/plainMaterials";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,
@@ -70,7 +71,14 @@ export {
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
 export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
-export { isRecord, readList, readText, readTextList } from "./format/readAnswer";
+export {
+  isRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  readTextList,
+} from "./format/readAnswer";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsUrl } from "./format/maps";

@@ -33,7 +33,7 @@ export { ProductionScreen } from "./requests/ProductionScreen";
 export { ProductionDetailScreen } from "./requests/ProductionDetailScreen";
 export { RecordProductionBatchScreen } from "./batches/RecordProductionBatchScreen";
 export { InventoryScreen } from "./inventory/InventoryScreen";
-export { DailyInventoryReportScreen } from "./inventory/DailyInventoryReportScreen";
+export { DailyInventoryReportScreen } from "./report/DailyInventoryReportScreen";
 export { InwardStockScreen } from "./inventory/InwardStockScreen";
 export { NewMaterialScreen } from "./inventory/NewMaterialScreen";
 export { ProductionListScreen } from "./batches/ProductionListScreen";

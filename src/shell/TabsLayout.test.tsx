@@ -48,7 +48,7 @@ describe("TabsLayout", () => {
     const app = await signedInAs("QCI");
     act(() => router.push("/(tabs)/visits"));
     expect(app.getSegments()).toEqual(["(tabs)", "visits"]);
-    expect(screen.getByRole("header", { name: "Site Visits" })).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Site Visits & GPS" })).toBeTruthy();
     expect(tabTitles()).toEqual(["Dashboard", "Customers"]);
   });
 

@@ -3,6 +3,7 @@
 // the feature folders' index.ts; the route files import from here only.
 export { RootLayout } from "./RootLayout";
 export { StartupGateScreen } from "./StartupGateScreen";
+export { NotFoundScreen } from "./NotFoundScreen";
 export type {
   CreateUserRequest,
   DashboardSummary,

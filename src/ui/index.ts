@@ -42,3 +42,4 @@ export { showAlert } from "./alert/showAlert";
 export { alertFailure, failureMessage } from "./alert/alertFailure";
 export { AlertHost } from "./alert/AlertHost";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";
+export { MIN_TOUCH_TARGET, TEXT_LINK_HIT_SLOP } from "./touchTarget";

@@ -25,12 +25,23 @@ export type CubeSampleRecord = {
   created_at: string;
 };
 
+/** One crushed cube of a test as the lab saved it. */
+export type SpecimenRecord = {
+  specimen_id: "A" | "B" | "C";
+  weight_kg: number | null;
+  maximum_load_kn: number | null;
+  /** MPa; null while the load is missing or 0. */
+  compressive_strength_mpa: number | null;
+};
+
 export type CubeTestRecord = {
   id: string;
   tenant_id: string;
   sample_id: string;
   age_days: number;
   scheduled_date: string;
+  /** How many of the sample's cubes this test crushes. */
+  cubes: number;
   status: CubeTestStatus;
   /** MPa */
   specified_strength: number;
@@ -38,7 +49,36 @@ export type CubeTestRecord = {
   average_strength: number | null;
   result: CubeTestResult | null;
   remarks: string | null;
+  /** The three specimens saved so far, A, B and C; empty until the first save. */
+  specimens: SpecimenRecord[];
+  started_at: string | null;
   tested_at: string | null;
+};
+
+/** A submitted test is certified: its results no longer change. */
+export const isLocked = (test: CubeTestRecord) => test.status === "SUBMITTED";
+
+/** The certificate's data, frozen when the report is issued. */
+export type ReportSnapshot = {
+  customer: { name: string | null };
+  project: { name: string | null; code: string | null };
+  plant: { name: string | null };
+  sample: {
+    cube_number: string | null;
+    concrete_grade: string | null;
+    mix_design: string | null;
+    casting_date: string | null;
+    sample_location: string | null;
+  };
+  test: {
+    result: CubeTestResult | null;
+    average_strength_mpa: number | null;
+    specified_strength_mpa: number | null;
+    testing_date: string | null;
+    age_days: number | null;
+    remarks: string | null;
+  };
+  specimens: SpecimenRecord[];
 };
 
 export type ReportRecord = {
@@ -46,7 +86,12 @@ export type ReportRecord = {
   tenant_id: string;
   cube_test_id: string;
   report_number: string;
+  /** 0 for the first issue, then 1, 2, ... for each re-issue. */
+  revision: number;
   status: ReportStatus;
-  failed_deliveries_count: number;
+  snapshot: ReportSnapshot;
   generated_at: string;
+  /** When the current revision was issued. */
+  updated_at: string;
+  sent_at: string | null;
 };

@@ -8,8 +8,12 @@ import type {
   CubeTestResult,
   CubeTestStatus,
   ReportRecord,
+  ReportSnapshot,
   ReportStatus,
+  SpecimenRecord,
 } from "./records.js";
+import type { DeliverySeed } from "./seedDeliveries.js";
+import { CUBE_FACE_AREA_MM2, strengthOf } from "./strength.js";
 
 // The demo lab's samples, cast on days counted back from today so that the crushing queue always
 // holds tests due today and overdue ones, whatever day the demo runs.
@@ -20,6 +24,8 @@ type TestSeed = {
   average?: number;
   result?: CubeTestResult;
   report?: ReportStatus;
+  /** What became of the report at each registered contact, in contact order. */
+  deliveries?: DeliverySeed;
 };
 
 type SampleSeed = {
@@ -73,7 +79,14 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH43 BX 7781",
     batch: "BT-24002",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 31.8, result: "PASS", report: "SENT" },
+      {
+        age: 7,
+        status: "SUBMITTED",
+        average: 31.8,
+        result: "PASS",
+        report: "SENT",
+        deliveries: ["READ", "DELIVERED"],
+      },
       { age: 14, status: "IN_PROGRESS" },
       { age: 28, status: "PENDING" },
     ],
@@ -88,7 +101,7 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH02 KL 9034",
     batch: "BT-23977",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 24.1, result: "PASS", report: "SENT" },
+      { age: 7, status: "SUBMITTED", average: 24.1, result: "PASS", report: "DRAFT" },
       { age: 28, status: "PENDING" },
     ],
   },
@@ -102,7 +115,14 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH04 GH 1123",
     batch: "BT-23960",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 17.9, result: "PASS", report: "SENT" },
+      {
+        age: 7,
+        status: "SUBMITTED",
+        average: 17.9,
+        result: "PASS",
+        report: "SENT",
+        deliveries: ["READ", "FAILED"],
+      },
       { age: 28, status: "SUBMITTED", average: 23.4, result: "FAIL", report: "DRAFT" },
     ],
   },
@@ -116,7 +136,14 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH12 QW 4417",
     batch: "BT-23981",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 18.6, result: "PASS", report: "DRAFT" },
+      {
+        age: 7,
+        status: "SUBMITTED",
+        average: 18.6,
+        result: "PASS",
+        report: "DRAFT",
+        deliveries: ["FAILED"],
+      },
       { age: 28, status: "PENDING" },
     ],
   },
@@ -164,7 +191,24 @@ export function seedCubeSamples(today: string): CubeSampleRecord[] {
   });
 }
 
-const strengthOf = (grade: string) => Number(/^M(\d+)$/.exec(grade)?.[1] ?? 25);
+const gradeStrength = (grade: string) => Number(/^M(\d+)$/.exec(grade)?.[1] ?? 25);
+
+// Loads spread around the one that gives the average, summing to the same average.
+const SPREAD_KN = [-6, 4, 2];
+const WEIGHTS_KG = [8.24, 8.31, 8.27];
+
+function specimensFor(average: number): SpecimenRecord[] {
+  const mean = (average * CUBE_FACE_AREA_MM2) / 1000;
+  return (["A", "B", "C"] as const).map((id, index) => {
+    const load = Math.round((mean + SPREAD_KN[index]) * 10) / 10;
+    return {
+      specimen_id: id,
+      weight_kg: WEIGHTS_KG[index],
+      maximum_load_kn: load,
+      compressive_strength_mpa: strengthOf(load),
+    };
+  });
+}
 
 export function seedCubeTests(today: string): CubeTestRecord[] {
   const project = projectsByKey();
@@ -177,35 +221,56 @@ export function seedCubeTests(today: string): CubeTestRecord[] {
         sample_id: demoCubeSampleId(seed.key),
         age_days: test.age,
         scheduled_date: scheduled,
+        cubes: seed.quantity / seed.tests.length,
         status: test.status,
-        specified_strength: strengthOf(project(seed.project).concrete_grade),
+        specified_strength: gradeStrength(project(seed.project).concrete_grade),
         average_strength: test.average ?? null,
         result: test.result ?? null,
-        remarks: null,
+        remarks: test.average === undefined ? null : "Normal cone failure on all three cubes.",
+        specimens: test.average === undefined ? [] : specimensFor(test.average),
+        started_at: test.status === "PENDING" ? null : middayOn(scheduled),
         tested_at: test.status === "SUBMITTED" ? middayOn(scheduled) : null,
       };
     }),
   );
 }
 
-export function seedReports(today: string): ReportRecord[] {
+export function seedReports(
+  today: string,
+  snapshotOf: (testId: string) => ReportSnapshot,
+): ReportRecord[] {
   let number = 0;
   return SAMPLES.flatMap((seed) =>
     seed.tests.flatMap((test) => {
       if (!test.report) return [];
       number += 1;
       const tested = addDays(today, test.age - seed.castDaysAgo);
+      const generated = `${tested}T09:45:00.000Z`;
       return [
         {
           id: demoReportId(seed.key, test.age),
           tenant_id,
           cube_test_id: demoCubeTestId(seed.key, test.age),
           report_number: `RPT-${String(number).padStart(4, "0")}`,
+          revision: 0,
           status: test.report,
-          failed_deliveries_count: 0,
-          generated_at: `${tested}T09:45:00.000Z`,
+          snapshot: snapshotOf(demoCubeTestId(seed.key, test.age)),
+          generated_at: generated,
+          updated_at: generated,
+          sent_at: test.report === "SENT" ? `${tested}T10:15:00.000Z` : null,
         },
       ];
     }),
+  );
+}
+
+/** The seeded reports' dispatches by report, for the deliveries' seed. */
+export function seedDeliveryOutcomes(): Map<string, DeliverySeed> {
+  return new Map(
+    SAMPLES.flatMap((seed) =>
+      seed.tests.flatMap((test) =>
+        test.report && test.deliveries ? [[demoReportId(seed.key, test.age), test.deliveries]] : [],
+      ),
+    ) as [string, DeliverySeed][],
   );
 }

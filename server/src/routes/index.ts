@@ -7,9 +7,11 @@ import { registerCustomerRoutes } from "./customers.js";
 import { registerDashboardRoutes } from "./dashboard.js";
 import { deviceRoutes } from "./devices.js";
 import { hostedAuthRoutes } from "./hostedAuth.js";
+import { registerInventoryReportRoutes } from "./inventoryReport.js";
 import { registerMaterialRoutes } from "./materials.js";
 import { registerMixDesignRoutes } from "./mixDesigns.js";
 import { registerNotificationRoutes } from "./notifications.js";
+import { registerPlantRoutes } from "./plants.js";
 import { registerPricingRoutes } from "./pricing.js";
 import { registerProductionBatchRoutes } from "./productionBatches.js";
 import { registerProductionRequestRoutes } from "./productionRequests.js";
@@ -22,6 +24,7 @@ import { registerQuotationRoutes } from "./quotations.js";
 import { registerReverseGeocoderRoutes } from "./reverseGeocoder.js";
 import { registerSiteVisitRoutes } from "./siteVisits.js";
 import { registerTestCustomerRoutes } from "./testCustomers.js";
+import { registerTestMixDesignRoutes } from "./testMixDesigns.js";
 import { registerUserRoutes } from "./users.js";
 import { registerWhatsAppCloudRoutes } from "./whatsappCloud.js";
 import { registerWhatsAppLinkRoutes } from "./whatsappLink.js";
@@ -53,7 +56,10 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerCubeTestRoutes,
   registerReportRoutes,
   registerTestCustomerRoutes,
+  registerTestMixDesignRoutes,
   registerWhatsAppLinkRoutes,
   registerWhatsAppCloudRoutes,
+  registerPlantRoutes,
+  registerInventoryReportRoutes,
   registerReverseGeocoderRoutes,
 ];

@@ -14,7 +14,6 @@ import type { MixDesignItemRecord, MixDesignRecord } from "../sales/records.js";
 import { STANDARD_MIXES, mixItems } from "../sales/seed/index.js";
 
 const MAX_ITEMS = 30;
-const MATERIAL_UNITS = ["KG", "TON", "LITER", "BAG"] as const;
 
 export function registerMixDesignRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const data = salesData(ctx.store);
@@ -78,7 +77,8 @@ export function registerMixDesignRoutes(app: FastifyInstance, ctx: ServerContext
         material_id: material.id,
         material_name: material.name,
         quantity_per_m3: quantity,
-        unit: item.oneOf("unit", "Unit", MATERIAL_UNITS) ?? material.unit,
+        // Stock is counted in the material's own unit, whatever unit the request names.
+        unit: material.unit,
       };
     });
     if (new Set(items.map((item) => item.material_id)).size !== items.length) {

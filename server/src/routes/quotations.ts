@@ -186,10 +186,9 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
       changes.required_delivery_date = body.optionalDate("requiredDeliveryDate", "delivery date");
     }
     if (body.has("preferredDeliveryTime")) {
-      changes.preferred_delivery_time = body.optionalText(
+      changes.preferred_delivery_time = body.optionalTimeOfDay(
         "preferredDeliveryTime",
-        "Delivery time",
-        60,
+        "delivery time",
       );
     }
     if (body.has("requiredTestTypes")) changes.required_test_types = body.testTypes();
@@ -213,8 +212,10 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
     const quotation = findInTenant(data.quotations, request.params.id, tenantId, "Quotation");
     assertEditable(quotation, "submitted");
     const at = isoNow(ctx);
+    // A resubmission answers the correction: the owner's old note no longer applies.
     Object.assign(quotation, priceQuotation(data, quotation), {
       status: "SUBMITTED",
+      rejection_reason: null,
       submitted_at: at,
       updated_at: at,
     });

@@ -17,6 +17,14 @@ export function isIsoDate(value: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
+const TWELVE_HOUR = /^(0?[1-9]|1[0-2]):[0-5]\d\s?(AM|PM)$/i;
+const TWENTY_FOUR_HOUR = /^([01]?\d|2[0-3]):[0-5]\d$/;
+
+/** A time of day as the app's time picker writes it ("08:30 AM"), or on the 24-hour clock. */
+export function isTimeOfDay(value: string): boolean {
+  return TWELVE_HOUR.test(value) || TWENTY_FOUR_HOUR.test(value);
+}
+
 type NumberRule = {
   min?: number;
   max?: number;
@@ -129,6 +137,14 @@ export class Fields {
   optionalDate(key: string, label: string): string | null {
     const text = this.optionalText(key, label, 10);
     if (text !== null && !isIsoDate(text)) throw badRequest(`Use YYYY-MM-DD for the ${label}.`);
+    return text;
+  }
+
+  optionalTimeOfDay(key: string, label: string): string | null {
+    const text = this.optionalText(key, label, 60);
+    if (text !== null && !isTimeOfDay(text)) {
+      throw badRequest(`Use a time of day like 08:30 AM for the ${label}.`);
+    }
     return text;
   }
 

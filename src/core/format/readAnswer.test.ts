@@ -1,4 +1,4 @@
-import { isRecord, readList, readText, readTextList } from "./readAnswer";
+import { isRecord, readList, readNumber, readRecord, readText, readTextList } from "./readAnswer";
 
 describe("readList", () => {
   it.each<[string, unknown, unknown[]]>([
@@ -34,4 +34,22 @@ describe("readText", () => {
 
 it("tells a record from a list, null and a text", () => {
   expect([{}, [], null, "x"].map(isRecord)).toEqual([true, false, false, false]);
+});
+
+it.each([
+  [{ a: 1 }, { a: 1 }],
+  [[1], null],
+  [null, null],
+  ["text", null],
+])("reads %j as the record %j", (value, record) => {
+  expect(readRecord(value)).toEqual(record);
+});
+
+it.each([
+  [3.5, 3.5],
+  ["3.5", null],
+  [Infinity, null],
+  [null, null],
+])("reads %j as the number %j", (value, number) => {
+  expect(readNumber(value)).toBe(number);
 });

@@ -24,9 +24,21 @@ export type CubeTest = {
   average_strength?: number | null;
   result?: CubeTestResult | null;
   remarks?: string | null;
+  /** The single test's read only: the specimens saved so far, A, B and C. */
+  specimens?: CubeTestSpecimen[] | null;
+  /** The single test's read only: the test's certificate, once it has one. */
+  report_id?: string | null;
 };
 
 export type SpecimenId = "A" | "B" | "C";
+
+/** One specimen as the server keeps it: its weight, load and the strength worked from it. */
+export type CubeTestSpecimen = {
+  specimen_id?: string | null;
+  weight_kg?: number | null;
+  maximum_load_kn?: number | null;
+  compressive_strength_mpa?: number | null;
+};
 
 export type SpecimenEntry = {
   specimenId: SpecimenId;

@@ -1,4 +1,4 @@
-import type { CubeTestResult } from "./cubeTests";
+import type { CubeTestResult, CubeTestSpecimen } from "./cubeTests";
 
 /** The server sends "DRAFT" or "SENT"; a failed report keeps its status. */
 export type ReportStatus = "DRAFT" | "SENT" | (string & {});
@@ -60,12 +60,8 @@ export type SentTrackingFilter = {
   from_date?: string;
 };
 
-export type ReportSpecimen = {
-  specimen_id?: string | null;
-  weight_kg?: number | null;
-  maximum_load_kn?: number | null;
-  compressive_strength_mpa?: number | null;
-};
+/** One crushed cube of the certificate, as the test saved it. */
+export type ReportSpecimen = CubeTestSpecimen;
 
 /** The frozen certificate data; any group or field may be missing. */
 export type ReportSnapshot = {

@@ -2,12 +2,11 @@ import { router, useFocusEffect, type Href } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useAuth } from "@/core";
+import { useAuth, useMaterialsQuery } from "@/core";
 import { Button, COLORS, EmptyState, Glyph, RADIUS, SPACING, Screen, TopBar } from "@/ui";
 
 import { MaterialStockCard } from "./MaterialStockCard";
 import { emptyMessage, inventoryView, lowStockHint, lowStockTitle } from "./inventoryList";
-import { useMaterialsQuery } from "./queries";
 
 const QUICK_OPERATIONS: { title: string; line: string; href: Href }[] = [
   { title: "+ Material", line: "Add Raw Item", href: "/inventory/new-material" },

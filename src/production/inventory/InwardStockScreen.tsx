@@ -3,7 +3,13 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { MATERIAL_UNIT_OPTIONS, materialBaseUnit, salesApi, useTenantScope } from "@/core";
+import {
+  MATERIAL_UNIT_OPTIONS,
+  materialBaseUnit,
+  salesApi,
+  useMaterialsQuery,
+  useTenantScope,
+} from "@/core";
 import {
   Button,
   COLORS,
@@ -27,7 +33,7 @@ import {
   receiveStockRequest,
   stockUpdatedText,
 } from "./inwardStock";
-import { refreshAfterStockReceived, useMaterialsQuery } from "./queries";
+import { refreshAfterStockReceived } from "./queries";
 
 const todayInUtc = () => new Date().toISOString().slice(0, 10);
 

@@ -1,5 +1,207 @@
-import { TitledFrame } from "@/ui";
+import { router } from "expo-router";
+import { useMemo, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { readText, salesApi, useAllProjectsQuery } from "@/core";
+import {
+  Button,
+  Card,
+  DatePickerField,
+  OptionChips,
+  PickerField,
+  Screen,
+  SectionTitle,
+  SPACING,
+  TextField,
+  TopBar,
+  showAlert,
+} from "@/ui";
+
+import { messageOf } from "../shared/errors";
+import { CUBE_QUANTITY_OPTIONS, CUBE_SAMPLE_GRADES } from "../shared/vocabulary";
+import { buildCubeSampleRequest, cubeSampleProblem, type CubeSampleForm } from "./sampleRequest";
+
+const GRADE_OPTIONS = CUBE_SAMPLE_GRADES.map((grade) => ({ value: grade, label: grade }));
+
+const todayInUtc = () => new Date().toISOString().slice(0, 10);
+
+const goBack = () => {
+  if (router.canGoBack()) router.back();
+  else router.replace("/cube-samples");
+};
 
 export function NewCubeSampleScreen() {
-  return <TitledFrame title="New Cube Casting" />;
+  const [form, setForm] = useState<CubeSampleForm>(() => ({
+    projectId: "",
+    cubeNumber: "",
+    batchNumber: "",
+    truckNumber: "",
+    concreteGrade: "M25",
+    castingDate: todayInUtc(),
+    slump: "120",
+    temperature: "28",
+    quantity: "6",
+    remarks: "",
+  }));
+  const [saving, setSaving] = useState(false);
+  // The project the latest next-number request was for: an answer for another one is stale.
+  const askedFor = useRef("");
+
+  const projectsQuery = useAllProjectsQuery();
+  const projectOptions = useMemo(
+    () =>
+      (projectsQuery.data ?? []).map((project) => {
+        const code = readText(project.project_code);
+        return {
+          value: readText(project.id),
+          label: `${readText(project.name)}${code ? ` (${code})` : ""}`,
+        };
+      }),
+    [projectsQuery.data],
+  );
+
+  const setField = (name: keyof CubeSampleForm) => (value: string) =>
+    setForm((now) => ({ ...now, [name]: value }));
+
+  async function handleProjectChange(projectId: string) {
+    if (projectId === form.projectId) return;
+    setForm((now) => ({ ...now, projectId }));
+    askedFor.current = projectId;
+    try {
+      const answer = await salesApi.getNextCubeNumber(projectId);
+      const next = readText(answer?.nextCubeNumber);
+      if (next && askedFor.current === projectId) {
+        setForm((now) => ({ ...now, cubeNumber: next }));
+      }
+    } catch {
+      // No proposal: the user types the number.
+    }
+  }
+
+  async function handleSubmit() {
+    const problem = cubeSampleProblem(form);
+    if (problem) {
+      showAlert("Validation Error", problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      await salesApi.createCubeSample(buildCubeSampleRequest(form));
+      showAlert(
+        "Success",
+        `Cube sample #${form.cubeNumber} logged successfully. Testing dates scheduled.`,
+        [{ text: "OK", onPress: goBack }],
+      );
+    } catch (error) {
+      showAlert("Submission Failed", messageOf(error, "Unable to record cube sample."));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <Screen header={<TopBar title="New Cube Casting" subtitle="Log fresh concrete sample" />}>
+      <Card style={styles.card}>
+        <SectionTitle title="Project & Identification" />
+        <PickerField
+          label="Project"
+          required
+          placeholder="Select Project"
+          value={form.projectId}
+          options={projectOptions}
+          onChange={handleProjectChange}
+        />
+        <TextField
+          label="Cube Number"
+          required
+          autoCapitalize="characters"
+          placeholder="e.g. C-101"
+          value={form.cubeNumber}
+          onChangeText={setField("cubeNumber")}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <TextField
+              label="Batch / Ticket No."
+              placeholder="e.g. B-542"
+              value={form.batchNumber}
+              onChangeText={setField("batchNumber")}
+            />
+          </View>
+          <View style={styles.half}>
+            <TextField
+              label="Truck Vehicle No."
+              autoCapitalize="characters"
+              placeholder="e.g. MH12AB1234"
+              value={form.truckNumber}
+              onChangeText={setField("truckNumber")}
+            />
+          </View>
+        </View>
+      </Card>
+      <Card style={styles.card}>
+        <SectionTitle title="Mix & Fresh Concrete Properties" />
+        <PickerField
+          label="Concrete Grade"
+          required
+          placeholder="Select Grade"
+          value={form.concreteGrade}
+          options={GRADE_OPTIONS}
+          onChange={setField("concreteGrade")}
+        />
+        <DatePickerField
+          label="Casting Date"
+          required
+          value={form.castingDate}
+          onChange={setField("castingDate")}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <TextField
+              label="Slump (mm)"
+              keyboardType="numeric"
+              placeholder="e.g. 120"
+              value={form.slump}
+              onChangeText={setField("slump")}
+            />
+          </View>
+          <View style={styles.half}>
+            <TextField
+              label="Temp (°C)"
+              keyboardType="numeric"
+              placeholder="e.g. 28"
+              value={form.temperature}
+              onChangeText={setField("temperature")}
+            />
+          </View>
+        </View>
+        <OptionChips
+          label="Cube Quantity to Cast"
+          options={CUBE_QUANTITY_OPTIONS}
+          selected={form.quantity}
+          onSelect={setField("quantity")}
+        />
+        <TextField
+          label="Remarks / Location Notes"
+          multiline
+          numberOfLines={2}
+          placeholder="e.g. 3rd slab beam pouring"
+          value={form.remarks}
+          onChangeText={setField("remarks")}
+        />
+      </Card>
+      <Button
+        label={saving ? "Saving Sample..." : "Log Cube Casting"}
+        variant="brand"
+        onPress={handleSubmit}
+        disabled={saving}
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { gap: SPACING.md, marginBottom: SPACING.md },
+  pair: { flexDirection: "row", gap: SPACING.md },
+  half: { flex: 1 },
+});

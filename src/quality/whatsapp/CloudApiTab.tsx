@@ -2,9 +2,18 @@ import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import { salesApi } from "@/core";
-import { Button, Card, COLORS, RADIUS, SPACING, TextField, WHITE, showAlert } from "@/ui";
+import {
+  Button,
+  Card,
+  COLORS,
+  RADIUS,
+  SPACING,
+  TextField,
+  WHITE,
+  showAlert,
+  alertFailure,
+} from "@/ui";
 
-import { errorText } from "./errorText";
 import { cloudSettingsBody, cloudTestText, type CloudSettingsForm } from "./cloudSettingsForm";
 
 type Props = {
@@ -31,7 +40,7 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
       onTokenChange("");
       await reload();
     } catch (error) {
-      showAlert("Save Failed", errorText(error, "Unable to save WhatsApp Cloud API settings."));
+      alertFailure("Save Failed", error, "Unable to save WhatsApp Cloud API settings.");
     } finally {
       setSaving(false);
     }
@@ -44,7 +53,7 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
       const result = await salesApi.testWhatsAppCloudConnection();
       showAlert("Connection Verified", cloudTestText(result));
     } catch (error) {
-      showAlert("Cloud Test Failed", errorText(error, "Meta Cloud API test failed."));
+      alertFailure("Cloud Test Failed", error, "Meta Cloud API test failed.");
     } finally {
       setTesting(false);
     }

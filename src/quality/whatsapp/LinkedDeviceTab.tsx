@@ -3,9 +3,8 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { salesApi } from "@/core";
-import { showAlert } from "@/ui";
+import { showAlert, alertFailure, failureMessage } from "@/ui";
 
-import { errorText } from "./errorText";
 import { instanceIdOf, linkStatusOf, pairingDigits, readPairingCode } from "./linkAnswers";
 import { LinkStatusCard, type PairingMode } from "./LinkStatusCard";
 import { PairingCodeCard } from "./PairingCodeCard";
@@ -56,7 +55,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
     } catch (error) {
       showAlert(
         "Pairing Code Notice",
-        errorText(
+        failureMessage(
           error,
           "WhatsApp closed the connection. If your phone network blocks pairing codes, you can also scan the QR from your computer.",
         ),
@@ -76,7 +75,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       link.startStatusPolling(id);
       setTimeout(() => void link.fetchQr(id), STATUS_POLL_MS);
     } catch (error) {
-      showAlert("Connection Failed", errorText(error, "Unable to initialize WhatsApp session."));
+      alertFailure("Connection Failed", error, "Unable to initialize WhatsApp session.");
     } finally {
       setInitializing(false);
     }
@@ -109,7 +108,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       await reload();
       showAlert("Disconnected", "WhatsApp session has been unlinked.");
     } catch (error) {
-      showAlert("Disconnect Failed", errorText(error, "Unable to disconnect."));
+      alertFailure("Disconnect Failed", error, "Unable to disconnect.");
     } finally {
       setDisconnecting(false);
     }
@@ -142,7 +141,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       await salesApi.sendWhatsAppTestMessage(id, to, message.trim());
       showAlert("Test Sent!", `WhatsApp message successfully dispatched to ${recipient}.`);
     } catch (error) {
-      showAlert("Send Failed", errorText(error, "Failed to dispatch test WhatsApp message."));
+      alertFailure("Send Failed", error, "Failed to dispatch test WhatsApp message.");
     } finally {
       setSendingTest(false);
     }

@@ -1,6 +1,4 @@
-import type { ActiveStatus, WhatsAppCloudSettings } from "@/core";
-
-import { textOf } from "./linkAnswers";
+import { readText, type ActiveStatus, type WhatsAppCloudSettings } from "@/core";
 
 /** The Cloud API form, but the token: that field is held apart and never filled from the server. */
 export type CloudSettingsForm = {
@@ -25,10 +23,10 @@ export function cloudFormFrom(answer: unknown): CloudSettingsForm | null {
   const settings = answer as Record<string, unknown>;
   return {
     status: settings.status === "ACTIVE" ? "ACTIVE" : "INACTIVE",
-    wabaId: textOf(settings.wabaId) ?? "",
-    phoneNumberId: textOf(settings.phoneNumberId) ?? "",
-    templateName: textOf(settings.templateName) ?? "",
-    templateLanguage: textOf(settings.templateLanguage) || "en",
+    wabaId: readText(settings.wabaId),
+    phoneNumberId: readText(settings.phoneNumberId),
+    templateName: readText(settings.templateName),
+    templateLanguage: readText(settings.templateLanguage) || "en",
   };
 }
 
@@ -47,8 +45,8 @@ export function cloudSettingsBody(form: CloudSettingsForm, token: string): Whats
 /** The text of the "Connection Verified" alert. */
 export function cloudTestText(result: unknown): string {
   const record = result && typeof result === "object" ? (result as Record<string, unknown>) : {};
-  const phone = textOf(record.phone_number);
-  const quality = textOf(record.quality_rating);
+  const phone = readText(record.phone_number);
+  const quality = readText(record.quality_rating);
   return [
     "Meta Cloud API connection successful!",
     phone ? `Phone: ${phone}` : null,

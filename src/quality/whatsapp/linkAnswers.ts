@@ -1,20 +1,8 @@
-import type { WhatsAppInstance } from "@/core";
-
-/** A text field of an answer; a number reads as its digits, anything else as missing. */
-export function textOf(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-const recordOf = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+import { readRecord, readText, type WhatsAppInstance } from "@/core";
 
 function instanceRef(value: unknown): WhatsAppInstance["instance"] | undefined {
-  const record = recordOf(value);
-  const id = record ? textOf(record.id) : null;
+  const record = readRecord(value);
+  const id = record ? readText(record.id) : null;
   return id ? { id } : undefined;
 }
 
@@ -24,7 +12,7 @@ function carriedFields(record: Record<string, unknown>): WhatsAppInstance {
   const instance = instanceRef(record.instance);
   if (instance) fields.instance = instance;
   for (const key of ["status", "phoneNumber", "connectedAt"] as const) {
-    const value = textOf(record[key]);
+    const value = readText(record[key]);
     if (value !== null && value !== "") fields[key] = value;
   }
   return fields;
@@ -32,13 +20,13 @@ function carriedFields(record: Record<string, unknown>): WhatsAppInstance {
 
 /** The instance answer, or null when the server sent no record. */
 export function readInstance(answer: unknown): WhatsAppInstance | null {
-  const record = recordOf(answer);
+  const record = readRecord(answer);
   return record ? carriedFields(record) : null;
 }
 
 /** The held instance with every field a status answer carries put over it. */
 export function mergeStatus(held: WhatsAppInstance | null, answer: unknown): WhatsAppInstance {
-  const record = recordOf(answer);
+  const record = readRecord(answer);
   return { ...held, ...(record ? carriedFields(record) : {}) };
 }
 
@@ -53,17 +41,17 @@ export function linkStatusOf(instance: WhatsAppInstance | null): string {
 }
 
 export function statusOfAnswer(answer: unknown): string | null {
-  return textOf(recordOf(answer)?.status);
+  return readText(readRecord(answer)?.status);
 }
 
 /** The QR payload of a QR answer, or null when it carries none. */
 export function readQrText(answer: unknown): string | null {
-  const qr = textOf(recordOf(answer)?.qr);
+  const qr = readText(readRecord(answer)?.qr);
   return qr ? qr : null;
 }
 
 export function readPairingCode(answer: unknown): string | null {
-  const code = textOf(recordOf(answer)?.code);
+  const code = readText(readRecord(answer)?.code);
   return code ? code : null;
 }
 

@@ -315,6 +315,17 @@ describe("CustomerDetailScreen", () => {
       expect(screen.getByRole("header", { name: "Mahesh G" })).toBeTruthy();
     });
 
+    it("sends one update for two presses in one tick", async () => {
+      const { world } = await openEdit();
+      await act(async () => {
+        const saveButton = screen.getByRole("button", { name: "Save Changes" });
+        fireEvent.press(saveButton);
+        fireEvent.press(saveButton);
+      });
+      await settle();
+      expect(patches(world)).toHaveLength(1);
+    });
+
     it("refuses a blank name without sending", async () => {
       const { world, alerts } = await openEdit();
       fireEvent.changeText(field("Name"), "   ");

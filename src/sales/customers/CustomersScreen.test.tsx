@@ -7,6 +7,8 @@ import { controlNetwork } from "@/testing/network";
 import { aDraft } from "@/testing/offlineFixtures";
 import { aCustomer } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
+import { textLinkTouchHeight } from "@/testing/touchArea";
+import { MIN_TOUCH_TARGET } from "@/ui";
 
 import { CustomersScreen } from "./CustomersScreen";
 
@@ -100,6 +102,15 @@ describe("CustomersScreen", () => {
         .map((node) => node.props.children),
     ).toEqual(["Imran Shaikh", "Unknown", "+918877665544", "+ New Project", "+ Site Visit"]);
   });
+
+  it.each(["+ New Project", "+ Site Visit"])(
+    "gives the text link %s a touch area of at least 44 px",
+    async (label) => {
+      await openTab({ customers: [imran] });
+      const link = screen.getByRole("link", { name: label });
+      expect(textLinkTouchHeight(link)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    },
+  );
 
   it.each([
     ["a name in capitals", "SUNITA", ["Sunita Rao"]],

@@ -15,10 +15,10 @@ import {
 } from "@/ui";
 
 import { CustomerCard } from "./CustomerCard";
-import { CustomerDraftCard } from "./CustomerDraftCard";
 import { customerHref, newCustomerHref, newProjectHref, newSiteVisitHref } from "./customerRoutes";
 import { CustomerSearchBox } from "./CustomerSearchBox";
 import { customerSearchIndex, searchCustomerIndex } from "./customerSearch";
+import { DraftCard } from "../shared/DraftCard";
 import { HeaderPill } from "../shared/HeaderPill";
 
 const NO_CUSTOMERS: Customer[] = [];
@@ -87,7 +87,12 @@ export function CustomersScreen() {
       <SyncedOfflineBanner />
       <CustomerSearchBox value={searchText} onChange={setSearchText} />
       {customerDrafts.map((draft) => (
-        <CustomerDraftCard key={draft.localId} draft={draft} onOpen={openDraft} />
+        <DraftCard
+          key={draft.localId}
+          testID="customer-draft-card"
+          draft={draft}
+          onOpen={openDraft}
+        />
       ))}
     </View>
   );

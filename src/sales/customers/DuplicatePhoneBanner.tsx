@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLORS, Glyph, RADIUS, SPACING } from "@/ui";
+import { COLORS, Glyph, RADIUS, SPACING, TEXT_LINK_HIT_SLOP } from "@/ui";
 
 import type { Customer } from "@/core";
 
@@ -15,7 +15,7 @@ export function DuplicatePhoneBanner({ duplicate, onOpen }: Props) {
         <Text style={styles.title}>Duplicate Phone Detected</Text>
       </View>
       <Text style={styles.text}>{`${duplicate.name} (${known}) is already registered.`}</Text>
-      <Pressable onPress={onOpen} accessibilityRole="link" hitSlop={8}>
+      <Pressable onPress={onOpen} accessibilityRole="link" hitSlop={TEXT_LINK_HIT_SLOP}>
         <Text style={styles.link}>Open Existing Customer Profile →</Text>
       </Pressable>
     </View>

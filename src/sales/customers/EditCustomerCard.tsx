@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { salesApi, type Customer, type UpdateCustomerRequest } from "@/core";
@@ -17,24 +17,29 @@ type Props = {
 export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
   const [texts, setTexts] = useState<UpdateCustomerRequest>(() => editFieldsFromCustomer(customer));
   const [saving, setSaving] = useState(false);
+  // Set at the press itself, so that a second press in the same tick sends no second update.
+  const savingRef = useRef(false);
 
   const setText = (name: keyof UpdateCustomerRequest) => (text: string) =>
     setTexts((now) => ({ ...now, [name]: text }));
 
   async function handleSaveEdit() {
-    if (saving) return;
+    if (savingRef.current) return;
     if (texts.name.trim() === "") {
       showAlert("Validation", "Customer name is required.");
       return;
     }
+    savingRef.current = true;
     setSaving(true);
     try {
       await salesApi.updateCustomer(customer.id, texts);
     } catch (error) {
       alertFailure("Update Failed", error, "Unable to save changes.");
+      savingRef.current = false;
       setSaving(false);
       return;
     }
+    savingRef.current = false;
     setSaving(false);
     onSaved();
   }

@@ -214,6 +214,29 @@ describe("NewCustomerScreen", () => {
     expect(screen).toHavePathname("/customers/c-new");
   });
 
+  it("ignores a draft press while the create runs, so no draft outlives the customer", async () => {
+    let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
+    const { world, storedDrafts, alerts } = await openForm({
+      answers: { [CREATE]: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    type("Customer / Contact Name", "Mahesh Gupta");
+    type("Mobile Number", "9876543210");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "Create Customer" }));
+    });
+    const draftButton = screen.getByRole("button", { name: "Save Incomplete Draft Locally" });
+    expect(draftButton.props.accessibilityState).not.toEqual(
+      expect.objectContaining({ busy: true }),
+    );
+    await saveDraft();
+    await act(async () => answer(envelope(aCustomer({ id: "c-new" }))));
+    await settle();
+    expect(sentBodies(world)).toHaveLength(1);
+    expect(storedDrafts()).toEqual([]);
+    expect(alerts.map((alert) => alert.title)).not.toContain("Saved Draft");
+    expect(screen).toHavePathname("/customers/c-new");
+  });
+
   describe("duplicate mobile number lookup", () => {
     const existing = aCustomer({ id: "c-old", name: "Sunita Rao", customer_code: "CUS-0012" });
 

@@ -150,6 +150,8 @@ export function NewCustomerScreen() {
   }
 
   async function saveLocalDraft() {
+    // A draft of a customer being created would outlive the created customer.
+    if (creating.current) return;
     await writeDraft(
       { ...localDraftLabels(fields), payload: { ...fields }, state: "LOCAL_DRAFT" },
       () =>

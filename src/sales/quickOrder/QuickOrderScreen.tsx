@@ -34,7 +34,7 @@ import {
 import { standardRate, withAgreedRate, withDiscount } from "../quotations/negotiation";
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
 import { SwitchRow } from "../quotations/SwitchRow";
-import { recordsOf, textOf } from "../records/helpers";
+import { readList, readText } from "@/core";
 import { OrderEstimateCard } from "./OrderEstimateCard";
 import { OverridesCard } from "./OverridesCard";
 import { refreshAfterQuickOrder } from "./queries";
@@ -89,7 +89,7 @@ export function QuickOrderScreen() {
   // Kept loaded so that the device copy of the grade's recipes is fresh; the screen shows none.
   useMixDesignsQuery(form.concreteGrade);
 
-  const projects = useMemo(() => recordsOf<Project>(projectsQuery.data), [projectsQuery.data]);
+  const projects = useMemo(() => readList<Project>(projectsQuery.data), [projectsQuery.data]);
   const customerChoices = useMemo(
     () => customerOptions(customersQuery.data),
     [customersQuery.data],
@@ -100,7 +100,7 @@ export function QuickOrderScreen() {
   );
 
   const rateCard = selectActivePricing(
-    recordsOf(pricingQuery.data),
+    readList(pricingQuery.data),
     form.concreteGrade,
     form.mixDesignId || null,
   );
@@ -113,7 +113,7 @@ export function QuickOrderScreen() {
     pumpOverride: overrideOf(form.pumpCharge),
     transportOverride: overrideOf(form.transportCharge),
   });
-  const rateHint = rateCard ? `Std: ₹${textOf(rateCard.rate_per_m3)}` : "e.g. 3900";
+  const rateHint = rateCard ? `Std: ₹${readText(rateCard.rate_per_m3)}` : "e.g. 3900";
 
   function update(changes: Partial<QuickOrderForm>) {
     setForm((current) => ({ ...current, ...changes }));
@@ -121,8 +121,8 @@ export function QuickOrderScreen() {
 
   function handleSelectProject(projectId: string) {
     const project = projects.find((candidate) => candidate.id === projectId);
-    const grade = textOf(project?.concrete_grade);
-    const mixDesignId = textOf(project?.mix_design_id);
+    const grade = readText(project?.concrete_grade);
+    const mixDesignId = readText(project?.mix_design_id);
     update({
       projectId,
       ...(grade !== "" && { concreteGrade: grade }),
@@ -172,7 +172,7 @@ export function QuickOrderScreen() {
         idempotencyKey: sent.idempotencyKey,
       });
       await refreshAfterQuickOrder(queryClient, scope).catch(() => undefined);
-      const number = textOf(created?.productionRequest?.request_number);
+      const number = readText(created?.productionRequest?.request_number);
       showAlert(
         "⚡ Order Confirmed & Ready!",
         `Order ${number} is READY FOR PRODUCTION.\n\nOn delivery day, you can record actual batch m³ and cube samples in the Production tab.`,

@@ -1,7 +1,13 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CONCRETE_GRADES, CUBE_TEST_OPTIONS, salesApi, type CubeTestType, Quotation } from "@/core";
+import {
+  CONCRETE_GRADES,
+  CUBE_TEST_OPTIONS,
+  salesApi,
+  type CubeTestType,
+  type Quotation,
+} from "@/core";
 import {
   Button,
   Card,
@@ -37,27 +43,32 @@ type Props = {
 export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
   const [form, setForm] = useState<EditQuotationForm>(() => editFormFromQuotation(quotation));
   const [saving, setSaving] = useState(false);
+  // Set at the press itself, so that a second press in the same tick sends no second update.
+  const savingRef = useRef(false);
 
   function update(changes: Partial<EditQuotationForm>) {
     setForm((current) => ({ ...current, ...changes }));
   }
 
   async function handleSave() {
-    if (saving) return;
+    if (savingRef.current) return;
     const built = buildUpdateQuotationRequest(form);
     if ("error" in built) {
       showAlert("Validation", built.error);
       return;
     }
+    savingRef.current = true;
     setSaving(true);
     try {
       await salesApi.updateQuotation(quotation.id, built.body);
     } catch (error) {
+      savingRef.current = false;
       setSaving(false);
       alertFailure("Update Failed", error, "Unable to update quotation.");
       return;
     }
     await onSaved();
+    savingRef.current = false;
     setSaving(false);
     showAlert("Updated", "Quotation updated using current Owner pricing.");
   }

@@ -91,6 +91,16 @@ async function press(label: string) {
   await settle();
 }
 
+/** Presses the button of every alert with the title, in one tick, as quick taps would. */
+async function confirmEach(alerts: ReturnType<typeof captureAlerts>, title: string, text: string) {
+  const asks = alerts.shown.filter((alert) => alert.title === title);
+  expect(asks.length).toBeGreaterThan(1);
+  await act(async () => {
+    for (const ask of asks) ask.buttons.find((choice) => choice.text === text)?.onPress?.();
+  });
+  await settle();
+}
+
 const button = (label: string) => screen.queryByRole("button", { name: label });
 
 afterEach(() => {
@@ -284,6 +294,17 @@ describe("the edit card", () => {
     expect(world.calls("PATCH", `/api/quotations/${ID}`)).toEqual([]);
   });
 
+  it("sends one update for two presses in one tick", async () => {
+    const { world } = await openEditCard();
+    await act(async () => {
+      const saveButton = screen.getByRole("button", { name: "Save Draft" });
+      fireEvent.press(saveButton);
+      fireEvent.press(saveButton);
+    });
+    await settle();
+    expect(world.calls("PATCH", `/api/quotations/${ID}`)).toHaveLength(1);
+  });
+
   it("keeps the only ticked cube test", async () => {
     const { world } = await openEditCard(
       aPricedQuotation({ required_test_types: "{TWENTY_EIGHT_DAY}" }),
@@ -333,6 +354,18 @@ describe("submitting to the owner", () => {
     expect(alerts.find("Submitted").message).toBe("Quotation submitted for Owner approval.");
     expect(button("Submit Quotation to Owner")).toBeNull();
     expect(button("Edit")).toBeNull();
+  });
+
+  // Two presses before the confirmation draws queue two confirmations; each handler once saw
+  // its render-time busy flag off, so the second submission failed after the first went in.
+  it("sends one submission when two queued confirmations are both confirmed", async () => {
+    const { world, alerts } = await openDetail();
+    await press("Submit Quotation to Owner");
+    await press("Submit Quotation to Owner");
+    await confirmEach(alerts, "Submit Quotation", "Submit Now");
+    expect(world.calls("POST", `/api/quotations/${ID}/submit`)).toHaveLength(1);
+    expect(alerts.titles()).not.toContain("Submission Failed");
+    expect(alerts.titles().filter((title) => title === "Submitted")).toHaveLength(1);
   });
 
   it("sends nothing on Cancel", async () => {
@@ -443,6 +476,15 @@ describe("the owner's review", () => {
         : "Quotation updated to NEEDS CORRECTION.",
     );
     expect(note().props.value).toBe("");
+  });
+
+  it("records one decision when two queued confirmations are both confirmed", async () => {
+    const { world, alerts } = await openReview();
+    await press("Approve Quotation");
+    await press("Approve Quotation");
+    await confirmEach(alerts, "Approve Quotation", "Approve Now");
+    expect(world.calls("POST", `/api/quotations/${ID}/review`)).toHaveLength(1);
+    expect(alerts.titles()).not.toContain("Review Action Failed");
   });
 
   it("does nothing on Cancel", async () => {

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
@@ -61,6 +61,10 @@ export function QuotationDetailScreen() {
   const [editing, setEditing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [reviewing, setReviewing] = useState(false);
+  // Set at the press itself: two confirmations queued before the spinner draws each see the
+  // render-time flags still off.
+  const submittingRef = useRef(false);
+  const reviewingRef = useRef(false);
   const [note, setNote] = useState("");
   const [refreshing, setRefreshing] = useState(false);
 
@@ -93,16 +97,19 @@ export function QuotationDetailScreen() {
   }
 
   async function submitNow() {
-    if (submitting) return;
+    if (submittingRef.current) return;
+    submittingRef.current = true;
     setSubmitting(true);
     try {
       await salesApi.submitQuotation(id);
     } catch (error) {
+      submittingRef.current = false;
       setSubmitting(false);
       alertFailure("Submission Failed", error, "Unable to submit quotation.");
       return;
     }
     await invalidateAll();
+    submittingRef.current = false;
     setSubmitting(false);
     showAlert("Submitted", "Quotation submitted for Owner approval.");
   }
@@ -119,17 +126,20 @@ export function QuotationDetailScreen() {
   }
 
   async function recordReview(decision: QuotationReviewDecision, reviewNote: string) {
-    if (reviewing) return;
+    if (reviewingRef.current) return;
+    reviewingRef.current = true;
     setReviewing(true);
     try {
       await salesApi.reviewQuotation(id, buildReviewRequest(decision, reviewNote));
     } catch (error) {
+      reviewingRef.current = false;
       setReviewing(false);
       alertFailure("Review Action Failed", error, "Unable to record review decision.");
       return;
     }
     setNote("");
     await invalidateAll();
+    reviewingRef.current = false;
     setReviewing(false);
     showAlert("Success", reviewSuccessText(decision));
   }

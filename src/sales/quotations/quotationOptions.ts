@@ -1,20 +1,25 @@
 import type { PickerOption } from "@/ui";
 
 import type { Customer, MixDesign, Project } from "@/core";
-import { isActiveMixDesign, recordsOf, textOf } from "../records/helpers";
+import { readList, readText } from "@/core";
+import { isActiveMixDesign } from "../records/helpers";
 
 function joined(parts: readonly unknown[]) {
   return parts
-    .map(textOf)
+    .map(readText)
     .filter((part) => part !== "")
     .join(" · ");
 }
 
-export function customerOptions(customers: readonly Customer[] | undefined): PickerOption[] {
-  return recordsOf<Customer>(customers).map((customer) => ({
-    value: textOf(customer.id),
-    label: textOf(customer.name),
-    subtitle: joined([customer.customer_code, customer.phone]),
+/** Customers by name, with their code and phone (and city, where a form asks for it). */
+export function customerOptions(
+  customers: readonly Customer[] | undefined,
+  { withCity = false }: { withCity?: boolean } = {},
+): PickerOption[] {
+  return readList<Customer>(customers).map((customer) => ({
+    value: readText(customer.id),
+    label: readText(customer.name),
+    subtitle: joined([customer.customer_code, customer.phone, withCity ? customer.city : null]),
   }));
 }
 
@@ -27,11 +32,11 @@ export function projectOptions(
   customerId: string,
   { withCity = true }: { withCity?: boolean } = {},
 ): PickerOption[] {
-  return recordsOf<Project>(projects)
+  return readList<Project>(projects)
     .filter((project) => customerId === "" || project.customer_id === customerId)
     .map((project) => ({
-      value: textOf(project.id),
-      label: textOf(project.name),
+      value: readText(project.id),
+      label: readText(project.name),
       subtitle: joined([
         project.project_code,
         project.concrete_grade,

@@ -49,16 +49,3 @@ export function isQuotationAwaitingReview(status: string | null | undefined) {
 export function isActiveMixDesign(mixDesign: Pick<MixDesign, "status">) {
   return mixDesign.status === "ACTIVE";
 }
-
-/** A list answer as it may be used: a non-list is empty, and entries that are not records go. */
-export function recordsOf<T extends object>(value: readonly T[] | null | undefined | unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is T => typeof entry === "object" && entry !== null);
-}
-
-/** A field shown as text: a number is written out, anything else that is not text is empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}

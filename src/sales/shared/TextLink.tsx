@@ -1,13 +1,18 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { COLORS } from "@/ui";
+import { COLORS, TEXT_LINK_HIT_SLOP } from "@/ui";
 
 type Props = { label: string; onPress: () => void };
 
 /** A small text action inside a card or a section heading. */
 export function TextLink({ label, onPress }: Props) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} hitSlop={8}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      hitSlop={TEXT_LINK_HIT_SLOP}
+    >
       {({ pressed }) => (
         <Text style={[styles.words, pressed ? styles.pressed : null]}>{label}</Text>
       )}

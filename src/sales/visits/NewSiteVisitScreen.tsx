@@ -1,5 +1,401 @@
-import { TitledFrame } from "@/ui";
+import { useQueryClient } from "@tanstack/react-query";
+import { router, useLocalSearchParams } from "expo-router";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import {
+  formatDateTime,
+  listOfflineDrafts,
+  removeOfflineDraft,
+  salesApi,
+  upsertOfflineDraft,
+  useCustomersQuery,
+  useFormDraft,
+  useOfflineSync,
+  useProjectsQuery,
+  type CreateSiteVisitRequest,
+  type Customer,
+  type Project,
+  readList,
+} from "@/core";
+import { captureForegroundGps, SiteMapView, type MapPin } from "@/location";
+import {
+  alertFailure,
+  Button,
+  Card,
+  COLORS,
+  PickerField,
+  RADIUS,
+  Screen,
+  SectionTitle,
+  SPACING,
+  TextField,
+  TopBar,
+  showAlert,
+} from "@/ui";
+
+import { customerOptions, projectOptions } from "../quotations/quotationOptions";
+import { refreshAfterSiteVisitWrite } from "./queries";
+import {
+  coordinateLine,
+  EMPTY_SITE_VISIT_FIELDS,
+  fromDraftPayload,
+  gatherValues,
+  localDraftSubtitle,
+  pinSubtitle,
+  queuedSubtitle,
+  unplacedMessages,
+  validateSiteVisit,
+  validCoordinates,
+  type CaptureMarks,
+  type SiteVisitErrors,
+  type SiteVisitFields,
+} from "./siteVisitForm";
+import { VISITS_TAB } from "./visitRoutes";
+
+function routeText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? "";
+}
+
+const ignore = () => undefined;
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace(VISITS_TAB);
+}
+
+// Back to the tab set already open under this form rather than a second one on top of it.
+const openVisitsTab = () => router.dismissTo(VISITS_TAB);
 
 export function NewSiteVisitScreen() {
-  return <TitledFrame title="Log Site Visit" />;
+  const params = useLocalSearchParams<{
+    customerId?: string;
+    projectId?: string;
+    localId?: string;
+  }>();
+  const routeLocalId = routeText(params.localId);
+  const queryClient = useQueryClient();
+  const { scope, isOnline, refreshDrafts } = useOfflineSync();
+  const { localId, writeOnce } = useFormDraft(scope, "SITE_VISIT", routeLocalId);
+  const customersQuery = useCustomersQuery();
+  const projectsQuery = useProjectsQuery();
+
+  const [fields, setFields] = useState<SiteVisitFields>(() => ({
+    ...EMPTY_SITE_VISIT_FIELDS,
+    customerId: routeText(params.customerId),
+    projectId: routeText(params.projectId),
+  }));
+  const [marks, setMarks] = useState<CaptureMarks>({ locationCapturedAt: "" });
+  const [errors, setErrors] = useState<SiteVisitErrors>({});
+  const [capturing, setCapturing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const creating = useRef(false);
+
+  const customers = useMemo(() => readList<Customer>(customersQuery.data), [customersQuery.data]);
+  const projects = useMemo(() => readList<Project>(projectsQuery.data), [projectsQuery.data]);
+  const customerChoices = useMemo(
+    () => customerOptions(customers, { withCity: true }),
+    [customers],
+  );
+  const projectChoices = useMemo(
+    () => projectOptions(projects, fields.customerId),
+    [projects, fields.customerId],
+  );
+  const point = validCoordinates(fields);
+  const coordinateMessage = errors.latitude ?? errors.longitude;
+  const boxMessages = unplacedMessages(errors);
+  const pins: MapPin[] = point
+    ? [{ id: "current", title: "Current Check-In", subtitle: pinSubtitle(fields), ...point }]
+    : [];
+
+  useEffect(() => {
+    if (!routeLocalId) return;
+    let current = true;
+    listOfflineDrafts(scope)
+      .then((drafts) => {
+        const draft = drafts.find((candidate) => candidate.localId === routeLocalId);
+        if (!current || !draft) return;
+        const restored = fromDraftPayload(draft.payload, EMPTY_SITE_VISIT_FIELDS);
+        setFields(restored.fields);
+        setMarks(restored.marks);
+      })
+      .catch(ignore);
+    return () => {
+      current = false;
+    };
+  }, [scope, routeLocalId]);
+
+  const setField = (name: keyof SiteVisitFields) => (text: string) =>
+    setFields((now) => ({ ...now, [name]: text }));
+
+  function handlePickCustomer(customerId: string) {
+    setFields((now) => ({ ...now, customerId, projectId: "" }));
+  }
+
+  async function handleCaptureGps() {
+    if (capturing) return;
+    setCapturing(true);
+    try {
+      const capture = await captureForegroundGps();
+      setFields((now) => ({
+        ...now,
+        latitude: String(capture.latitude),
+        longitude: String(capture.longitude),
+        capturedAddress: capture.capturedAddress || now.capturedAddress,
+      }));
+      setMarks({
+        accuracyMeters: capture.accuracyMeters ?? undefined,
+        locationCapturedAt: capture.capturedAt,
+      });
+    } catch (error) {
+      alertFailure("Location Access", error, "Unable to obtain GPS fix.");
+    } finally {
+      setCapturing(false);
+    }
+  }
+
+  function validate(): CreateSiteVisitRequest | null {
+    const result = validateSiteVisit(gatherValues(fields, marks));
+    if (!result.ok) {
+      setErrors(result.errors);
+      return null;
+    }
+    setErrors({});
+    return result.body;
+  }
+
+  function chosenCustomerName(): string {
+    return customers.find((customer) => customer.id === fields.customerId)?.name ?? "";
+  }
+
+  async function createOnline(body: CreateSiteVisitRequest) {
+    if (creating.current) return;
+    creating.current = true;
+    setSaving(true);
+    try {
+      try {
+        await salesApi.createSiteVisit(body);
+      } catch (error) {
+        alertFailure("Failed to Log Site Visit", error, "Check details and retry.");
+        return;
+      }
+      // The visit is logged now: a failed clean-up must neither read as a failed log nor keep
+      // the form, whose second press would log it twice.
+      await removeOfflineDraft(scope, localId).catch(ignore);
+      await refreshDrafts().catch(ignore);
+      await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
+      openVisitsTab();
+    } finally {
+      creating.current = false;
+      setSaving(false);
+    }
+  }
+
+  async function queueOffline(body: CreateSiteVisitRequest) {
+    await writeOnce(async () => {
+      try {
+        await upsertOfflineDraft(scope, {
+          localId,
+          entityType: "SITE_VISIT",
+          title: chosenCustomerName() || "Site Visit",
+          subtitle: queuedSubtitle(body),
+          payload: body,
+          state: "QUEUED",
+        });
+      } catch {
+        return; // The device store refused the write; the form keeps what was typed.
+      }
+      await refreshDrafts().catch(ignore);
+      showAlert("Queued Offline", "Site visit will sync automatically when back online.", [
+        { text: "OK", onPress: openVisitsTab },
+      ]);
+    });
+  }
+
+  async function handleSubmit() {
+    const body = validate();
+    if (!body) return;
+    if (isOnline) await createOnline(body);
+    else await queueOffline(body);
+  }
+
+  async function handleSaveDraft() {
+    const values = gatherValues(fields, marks);
+    await writeOnce(async () => {
+      try {
+        await upsertOfflineDraft(scope, {
+          localId,
+          entityType: "SITE_VISIT",
+          title: chosenCustomerName() || "Site Visit Draft",
+          subtitle: localDraftSubtitle(fields),
+          payload: { ...values },
+          state: "LOCAL_DRAFT",
+        });
+      } catch {
+        return;
+      }
+      await refreshDrafts().catch(ignore);
+      showAlert("Draft Saved", "Site visit saved locally.", [{ text: "OK", onPress: goBack }]);
+    });
+  }
+
+  return (
+    <Screen
+      header={
+        <TopBar dark title="Log Site Visit" subtitle="One-time foreground GPS check-in & notes" />
+      }
+    >
+      <Card>
+        <SectionTitle title="1. Capture Site GPS" />
+        <Text style={styles.note}>
+          Mortavo only accesses GPS when you tap the button below. No background tracking runs.
+        </Text>
+        <Button
+          variant="brand"
+          icon="location-outline"
+          label="Capture Current GPS Coordinates"
+          loading={capturing}
+          onPress={handleCaptureGps}
+        />
+        {point ? (
+          <View style={styles.captured} testID="gps-capture-box">
+            <Text style={styles.capturedLine}>{coordinateLine(point, marks.accuracyMeters)}</Text>
+            {marks.locationCapturedAt ? (
+              <Text style={styles.capturedTime}>
+                {`Captured: ${formatDateTime(marks.locationCapturedAt)}`}
+              </Text>
+            ) : null}
+          </View>
+        ) : coordinateMessage ? (
+          <Text style={styles.danger}>Capture your GPS location or enter valid coordinates.</Text>
+        ) : null}
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <TextField
+              label="Latitude"
+              required
+              keyboardType="numeric"
+              value={fields.latitude}
+              onChangeText={setField("latitude")}
+              error={errors.latitude}
+            />
+          </View>
+          <View style={styles.half}>
+            <TextField
+              label="Longitude"
+              required
+              keyboardType="numeric"
+              value={fields.longitude}
+              onChangeText={setField("longitude")}
+              error={errors.longitude}
+            />
+          </View>
+        </View>
+        <TextField
+          label="Captured Site Address"
+          value={fields.capturedAddress}
+          onChangeText={setField("capturedAddress")}
+          placeholder="Auto-filled when available"
+        />
+      </Card>
+
+      {point ? <SiteMapView pins={pins} height={180} /> : null}
+
+      <Card>
+        <SectionTitle title="2. Link Customer & Notes" />
+        <PickerField
+          label="Customer"
+          required
+          placeholder="Select customer visited"
+          value={fields.customerId}
+          options={customerChoices}
+          onChange={handlePickCustomer}
+          error={errors.customerId}
+        />
+        <PickerField
+          label="Project (Optional)"
+          placeholder={
+            projectChoices.length > 0
+              ? "Select linked project"
+              : "No projects for selected customer"
+          }
+          value={fields.projectId}
+          options={projectChoices}
+          onChange={setField("projectId")}
+          disabled={projectChoices.length === 0}
+        />
+        <TextField
+          label="Visit Purpose"
+          value={fields.purpose}
+          onChangeText={setField("purpose")}
+          placeholder="e.g. Site inspection / pour verification"
+        />
+        <TextField
+          label="Visit Notes"
+          multiline
+          value={fields.notes}
+          onChangeText={setField("notes")}
+          placeholder="Site observations, access road condition, client requirements..."
+        />
+      </Card>
+
+      {boxMessages.length > 0 ? (
+        <View style={styles.errorBox} testID="site-visit-errors">
+          {boxMessages.map((message) => (
+            <Text key={message} style={styles.errorText}>
+              {message}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.actions}>
+        <Button
+          variant="primary"
+          icon="checkmark-circle-outline"
+          label={isOnline ? "Save Site Visit" : "Queue Site Visit Offline"}
+          loading={saving}
+          onPress={handleSubmit}
+        />
+        <Button
+          variant="outline"
+          icon="bookmark-outline"
+          label="Save Incomplete Draft Locally"
+          onPress={handleSaveDraft}
+        />
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  note: { fontSize: 13, color: COLORS.slate500 },
+  captured: {
+    backgroundColor: COLORS.successLight,
+    borderColor: COLORS.successBorder,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    gap: SPACING.xs,
+  },
+  capturedLine: {
+    fontSize: 14,
+    fontWeight: "700",
+    color: COLORS.success,
+    fontVariant: ["tabular-nums"],
+  },
+  capturedTime: { fontSize: 12, color: COLORS.success },
+  danger: { fontSize: 13, fontWeight: "600", color: COLORS.danger },
+  pair: { flexDirection: "row", gap: SPACING.md },
+  half: { flex: 1 },
+  errorBox: {
+    backgroundColor: COLORS.dangerLight,
+    borderColor: COLORS.dangerBorder,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    gap: SPACING.xs,
+  },
+  errorText: { fontSize: 13, color: COLORS.danger },
+  actions: { gap: SPACING.md },
+});

@@ -13,6 +13,7 @@ import {
   TextField,
   TopBar,
   failureMessage,
+  TEXT_LINK_HIT_SLOP,
 } from "@/ui";
 
 import { MessageBox } from "./MessageBox";
@@ -163,12 +164,16 @@ export function ForgotPasswordScreen() {
               onPress={handleVerifyOtp}
             />
             <View style={styles.links}>
-              <Pressable accessibilityRole="link" hitSlop={8} onPress={() => setStep("phone")}>
+              <Pressable
+                accessibilityRole="link"
+                hitSlop={TEXT_LINK_HIT_SLOP}
+                onPress={() => setStep("phone")}
+              >
                 <Text style={styles.link}>Change number</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="link"
-                hitSlop={8}
+                hitSlop={TEXT_LINK_HIT_SLOP}
                 disabled={!canResend}
                 aria-disabled={!canResend}
                 accessibilityState={{ disabled: !canResend }}

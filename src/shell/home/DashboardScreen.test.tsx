@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { usePathname, useLocalSearchParams } from "expo-router";
 import { RefreshControl, Text } from "react-native";
 
-import { draftsKey, type OfflineDraft, type Session, SiteVisit } from "@/core";
+import { draftsKey, type OfflineDraft, type Session, type SiteVisit } from "@/core";
 import { renderAppRoutes } from "@/testing/appRoutes";
 import { authWorld } from "@/testing/authHarness";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
@@ -11,6 +11,8 @@ import { controlNetwork } from "@/testing/network";
 import { aDraft, storedDrafts } from "@/testing/offlineFixtures";
 import { createTestQueryClient } from "@/testing/renderWithProviders";
 import { aSession } from "@/testing/sessions";
+import { textLinkTouchHeight } from "@/testing/touchArea";
+import { MIN_TOUCH_TARGET } from "@/ui";
 
 import { DashboardScreen } from "./DashboardScreen";
 
@@ -285,6 +287,12 @@ describe("recent site visits", () => {
     ).toBeTruthy();
     await press(screen.getByText("View all →"));
     expect(view.getPathname()).toBe("/visits");
+  });
+
+  it("gives the text link a touch area of at least 44 px", async () => {
+    await openDashboard();
+    const link = screen.getByRole("link", { name: "View all →" });
+    expect(textLinkTouchHeight(link)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 });
 

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { SiteVisit } from "@/core";
-import { Card, COLORS, EmptyState, RADIUS, SPACING, SectionTitle } from "@/ui";
+import { Card, COLORS, EmptyState, RADIUS, SPACING, SectionTitle, TEXT_LINK_HIT_SLOP } from "@/ui";
 
 import { coordinateBadge, projectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";
 
@@ -42,7 +42,7 @@ export function RecentVisitsCard({ visits }: { visits: readonly SiteVisit[] | nu
           <Pressable
             onPress={() => router.push("/(tabs)/visits")}
             accessibilityRole="link"
-            hitSlop={8}
+            hitSlop={TEXT_LINK_HIT_SLOP}
           >
             <Text style={styles.link}>View all →</Text>
           </Pressable>

@@ -6,7 +6,8 @@ import { Text } from "react-native";
 
 import { setActiveExpoPushToken, useAuth, useNotificationsQuery } from "@/core";
 import { aNotificationResponse, notifications } from "@/testing/fakeNotifications";
-import { envelope } from "@/testing/fakeServer";
+import { aProfile } from "@/testing/authHarness";
+import { envelope, failed } from "@/testing/fakeServer";
 import { renderApp } from "@/testing/renderApp";
 import { aSession } from "@/testing/sessions";
 
@@ -17,6 +18,7 @@ jest.mock("expo-notifications", () =>
 );
 
 const TOKEN = "ExponentPushToken[phone-1]";
+const OTHER_USER = { id: "user-other", fullName: "Kiran Desai" };
 
 function aPhone(overrides: Partial<PushFacility> = {}) {
   const phone = {
@@ -259,9 +261,14 @@ describe("NotificationCoordinator arrivals and taps", () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  it("keeps a tap made while signed out until the user signs in", async () => {
+  // On a shared phone the next person to sign in may not be the one who tapped.
+  it.each([
+    ["that launched the app with no session to restore", "launch"],
+    ["made on the sign-in screen", "tap"],
+  ])("drops a tap %s: the next user lands on their own home", async (_case, how) => {
     aPhone({ isPhysicalDevice: () => false });
-    notifications.launchedFrom(aNotificationResponse({ type: "SITE_VISIT_LOGGED" }));
+    const tap = aNotificationResponse({ type: "SITE_VISIT_LOGGED" });
+    if (how === "launch") notifications.launchedFrom(tap);
     const app = renderApp({
       overrides: { "(tabs)/index": AuthProbe, "(auth)/login": LoginProbe },
     });
@@ -269,11 +276,73 @@ describe("NotificationCoordinator arrivals and taps", () => {
     app.routes["GET /api/notifications"] = () => envelope({ items: [], unreadCount: 0 });
     await settle();
     expect(screen.getByText("Login probe")).toBeTruthy();
+    if (how === "tap") await act(async () => notifications.tap(tap));
 
     await act(async () => {
       await seen.auth.signIn("+919800000005", "a password");
     });
     await settle(10);
-    expect(app.getSegments()).toEqual(["(tabs)", "visits"]);
+    expect(app.getSegments()).toEqual(["(tabs)"]);
+  });
+
+  it("drops a boot-view tap when the restore ends signed out", async () => {
+    aPhone({ isPhysicalDevice: () => false });
+    const stored = aSession();
+    const app = renderApp({
+      stored,
+      overrides: { "(tabs)/index": AuthProbe, "(auth)/login": LoginProbe },
+    });
+    app.routes["GET /api/me"] = () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(failed(401, "UNAUTHORIZED", "Session expired.")), 300),
+      );
+    app.routes["POST /api/mobile/auth/login"] = () => envelope(aSession({ user: OTHER_USER }));
+    app.routes["GET /api/notifications"] = () => envelope({ items: [], unreadCount: 0 });
+    await settle(100);
+    await act(async () =>
+      notifications.tap(aNotificationResponse({ type: "QUOTATION_APPROVED", entityId: "Q1" })),
+    );
+    await settle();
+    expect(screen.getByText("Login probe")).toBeTruthy();
+
+    await act(async () => {
+      await seen.auth.signIn("+919800000006", "a password");
+    });
+    await settle(10);
+    expect(app.getSegments()).toEqual(["(tabs)"]);
+  });
+
+  it("drops a kept tap at sign-out", async () => {
+    aPhone({ isPhysicalDevice: () => false });
+    const stored = aSession();
+    const app = renderApp({
+      stored,
+      overrides: {
+        "(tabs)/index": AuthProbe,
+        "(auth)/login": LoginProbe,
+        "(auth)/set-password": LoginProbe,
+      },
+    });
+    // Kept while the user must first set a password: the gate opens taps only once signed in.
+    app.routes["GET /api/me"] = () => envelope({ ...aProfile(stored), mustResetPassword: true });
+    app.routes["POST /api/mobile/auth/login"] = () => envelope(aSession({ user: OTHER_USER }));
+    app.routes["GET /api/notifications"] = () => envelope({ items: [], unreadCount: 0 });
+    await settle();
+    expect(seen.auth.status).toBe("must_reset_password");
+    await act(async () =>
+      notifications.tap(aNotificationResponse({ type: "QUOTATION_APPROVED", entityId: "Q1" })),
+    );
+    await settle(10);
+
+    await act(async () => {
+      await seen.auth.signOut();
+    });
+    await settle(10);
+    await act(async () => {
+      await seen.auth.signIn("+919800000006", "a password");
+    });
+    await settle(10);
+    expect(seen.auth.status).toBe("authenticated");
+    expect(app.getSegments()).toEqual(["(tabs)"]);
   });
 });

@@ -10,9 +10,17 @@ import { refreshAfterArrival } from "./refreshAfterArrival";
 import { registerThisDevice } from "./registerThisDevice";
 
 /**
+ * A tapped notification waiting for the gate. It belongs to the user signed in when it was
+ * tapped; one tapped during the boot view (`userId` null) belongs to the session being restored.
+ */
+type KeptTap = { data: unknown; userId: string | null };
+
+/**
  * Owns push notifications: the Android channel, this phone's registration once per signed-in
  * user, refreshing lists when a notification arrives, and keeping a tapped one for the gate,
- * which opens it once the user is signed in and the route stack exists.
+ * which opens it once the user is signed in and the route stack exists. A shared phone may be
+ * signed into by someone else next: a tap is never kept across a sign-out, nor made while signed
+ * out.
  */
 export function NotificationCoordinator({ children }: { children: ReactNode }) {
   const { status, session } = useAuth();
@@ -20,13 +28,24 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
   const scope = useTenantScope();
   const scopeRef = useRef(scope);
   const registeredUserId = useRef<string | null>(null);
-  const waitingTap = useRef<{ data: unknown } | undefined>(undefined);
+  const waitingTap = useRef<KeptTap | undefined>(undefined);
+  const authRef = useRef({ status, userId: session?.user.id ?? null });
   const handledTaps = useRef(new Set<string>());
   const [tapVersion, setTapVersion] = useState(0);
 
   useEffect(() => {
     scopeRef.current = scope;
   }, [scope]);
+
+  useEffect(() => {
+    const userId = session?.user.id ?? null;
+    authRef.current = { status, userId };
+    const tap = waitingTap.current;
+    if (!tap || status === "booting") return;
+    if (status === "unauthenticated") waitingTap.current = undefined;
+    else if (tap.userId === null) tap.userId = userId;
+    else if (tap.userId !== userId) waitingTap.current = undefined;
+  }, [status, session]);
 
   useEffect(() => {
     ensureSalesUpdatesChannel().catch(() => undefined);
@@ -61,7 +80,9 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
         queryKey: notificationKeys.root(scopeRef.current),
         refetchType: "none",
       });
-      waitingTap.current = { data: content.data };
+      const { status: tappedIn, userId } = authRef.current;
+      if (tappedIn === "unauthenticated") return;
+      waitingTap.current = { data: content.data, userId: tappedIn === "booting" ? null : userId };
       setTapVersion((version) => version + 1);
     },
     [queryClient],
@@ -88,16 +109,21 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
     };
   }, [queryClient, keepTap]);
 
+  const signedInUserId = status === "authenticated" ? (session?.user.id ?? null) : null;
   const pendingTap = useMemo<PendingNotificationTap>(
     () => ({
       version: tapVersion,
+      // The gate takes in the same commit as a restore ends, before this folder's effect above
+      // has claimed a boot-view tap: whose tap it is is settled here again.
       take: () => {
         const tap = waitingTap.current;
+        if (!tap || signedInUserId === null) return undefined;
         waitingTap.current = undefined;
-        return tap;
+        if (tap.userId !== null && tap.userId !== signedInUserId) return undefined;
+        return { data: tap.data };
       },
     }),
-    [tapVersion],
+    [tapVersion, signedInUserId],
   );
 
   return (

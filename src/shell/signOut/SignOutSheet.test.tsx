@@ -3,12 +3,17 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Alert, Pressable, Text, View } from "react-native";
 
-import { setStorageBackendsForTest, type OfflineDraft, type Session } from "@/core";
+import {
+  setStorageBackendsForTest,
+  upsertOfflineDraft,
+  type OfflineDraft,
+  type Session,
+} from "@/core";
 import { renderAppRoutes } from "@/testing/appRoutes";
 import { authWorld } from "@/testing/authHarness";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
 import { controlNetwork } from "@/testing/network";
-import { aDraft, storedDrafts } from "@/testing/offlineFixtures";
+import { aDraft, aDraftInput, storedDrafts } from "@/testing/offlineFixtures";
 import { aSession } from "@/testing/sessions";
 
 import { LoginScreen } from "../auth/LoginScreen";
@@ -235,5 +240,51 @@ describe("SignOutSheet with unsent drafts", () => {
     await confirmSignOut();
     expect(world.calls("POST", "/api/customers")).toHaveLength(sends);
     expect(screen.getByText("You have been signed out.")).toBeTruthy();
+  });
+
+  // Drafts written behind the sync state's back (another screen's write that has not been
+  // counted yet) once left the sheet showing the cloud line, and the sign-out deleted them.
+  it.each([
+    ["online, a local draft", false, [aDraftInput({ state: "LOCAL_DRAFT" })], "1 unsent draft"],
+    [
+      "offline, a queued customer and a local draft",
+      true,
+      [aDraftInput(), aDraftInput({ state: "LOCAL_DRAFT", title: "Half done" })],
+      "2 unsent drafts",
+    ],
+  ])(
+    "counts drafts written after the sheet's count at the confirm (%s)",
+    async (_case, offline, inputs, count) => {
+      const session = aSession();
+      const { world } = await signedInApp({ offline });
+      await openSheet();
+      expect(screen.getByText(CLOUD_LINE)).toBeTruthy();
+      const scope = `${session.tenant.id}.${session.user.id}`;
+      await act(async () => {
+        for (const input of inputs) await upsertOfflineDraft(scope, input);
+      });
+
+      await confirmSignOut();
+      expect(
+        screen.getByText(`${count} on this device will be deleted when you sign out.`),
+      ).toBeTruthy();
+      expect(world.secure.entries.size).toBeGreaterThan(0);
+      expect(screen.getByText("Dashboard page")).toBeTruthy();
+
+      await confirmSignOut();
+      expect(screen.getByText("You have been signed out.")).toBeTruthy();
+    },
+  );
+
+  it("reads the drafts afresh when it opens", async () => {
+    const session = aSession();
+    await signedInApp({ offline: true });
+    await act(async () => {
+      await upsertOfflineDraft(`${session.tenant.id}.${session.user.id}`, aDraftInput());
+    });
+    await openSheet();
+    expect(
+      screen.getByText("1 unsent draft on this device will be deleted when you sign out."),
+    ).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
-import { useAuth, useOfflineSync } from "@/core";
+import { listOfflineDrafts, useAuth, useOfflineSync, type OfflineDraft } from "@/core";
 import { showAlert } from "@/ui";
 
 import { SignOutModal } from "./SignOutModal";
@@ -12,35 +12,60 @@ export type SignOutSheetProps = {
   onClose: () => void;
 };
 
+/** The drafts on the device now, or null when the store cannot be read. */
+async function readDrafts(scope: string): Promise<OfflineDraft[] | null> {
+  try {
+    return await listOfflineDrafts(scope);
+  } catch {
+    return null;
+  }
+}
+
+const isQueued = (draft: OfflineDraft) => draft.state !== "LOCAL_DRAFT";
+
 /**
  * The sign-out confirmation with its whole flow. Queued drafts are sent first while online, and
  * drafts that would still be deleted unsent are counted on the sheet before the user confirms.
+ * The counts are read afresh when the sheet opens and again at the confirm: a draft written since
+ * the sheet's last count stops the sign-out and is counted on the sheet instead.
  */
 export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
   const { session, role, signOut } = useAuth();
-  const { isOnline, queuedCount, localDraftCount, syncNow } = useOfflineSync();
+  const { scope, isOnline, queuedCount, localDraftCount, refreshDrafts, syncNow } =
+    useOfflineSync();
 
   const [isLoading, setIsLoading] = useState(false);
   const loadingRef = useRef(false);
-  // What is left unsent after this opening's sync run; null until one has run.
-  const [leftAfterSync, setLeftAfterSync] = useState<number | null>(null);
+  // What a confirm found left unsent on the device; null until one has counted.
+  const [leftAtConfirm, setLeftAtConfirm] = useState<number | null>(null);
+  // Queued drafts are sent once per opening; a second confirm signs out with what is left.
+  const syncedRef = useRef(false);
 
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setLeftAfterSync(null);
+    if (visible) setLeftAtConfirm(null);
   }
 
-  const draftCount = queuedCount + localDraftCount;
-  const unsentDraftCount = leftAfterSync ?? (isOnline ? localDraftCount : draftCount);
+  useEffect(() => {
+    if (!visible) return;
+    syncedRef.current = false;
+    refreshDrafts().catch(() => undefined);
+  }, [visible, refreshDrafts]);
 
-  const sendQueuedDrafts = async (): Promise<number> => {
-    try {
-      const report = await syncNow();
-      return Math.max(draftCount - report.synced, 0);
-    } catch {
-      return draftCount;
+  const unsentDraftCount =
+    leftAtConfirm ?? (isOnline ? localDraftCount : queuedCount + localDraftCount);
+
+  /** What the sign-out would delete unsent, after sending the queued drafts while online. */
+  const countUnsent = async (): Promise<number> => {
+    let drafts = await readDrafts(scope);
+    if (drafts === null) return queuedCount + localDraftCount;
+    if (isOnline && !syncedRef.current && drafts.some(isQueued)) {
+      syncedRef.current = true;
+      await syncNow().catch(() => undefined);
+      drafts = (await readDrafts(scope)) ?? drafts;
     }
+    return drafts.length;
   };
 
   const handleConfirm = async () => {
@@ -52,14 +77,15 @@ export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
       setIsLoading(false);
     };
 
-    if (isOnline && queuedCount > 0 && leftAfterSync === null) {
-      const left = await sendQueuedDrafts();
-      setLeftAfterSync(left);
-      // Drafts the server refused were not counted on the sheet yet: let the user decide again.
-      if (left > unsentDraftCount) {
-        finish();
-        return;
-      }
+    const warned = unsentDraftCount;
+    const left = await countUnsent();
+    if (left > warned) {
+      // Drafts the sheet did not warn about (refused by the server, or written since it
+      // counted): show their count and let the user decide again.
+      setLeftAtConfirm(left);
+      refreshDrafts().catch(() => undefined);
+      finish();
+      return;
     }
 
     try {

@@ -4,13 +4,13 @@ import { COLORS, RADIUS, SPACING, StatusBadge } from "@/ui";
 
 type DraftSummary = { localId: string; title: string; subtitle: string; state: string };
 
-type Props = { draft: DraftSummary; onOpen: (localId: string) => void };
+type Props = { draft: DraftSummary; onOpen: (localId: string) => void; testID?: string };
 
-/** A customer that waits on the device, in the warning colours. */
-export function CustomerDraftCard({ draft, onOpen }: Props) {
+/** A record that waits on the device, in the warning colours; the whole card opens its form. */
+export function DraftCard({ draft, onOpen, testID }: Props) {
   return (
     <Pressable
-      testID="customer-draft-card"
+      testID={testID}
       onPress={() => onOpen(draft.localId)}
       accessibilityRole="button"
       style={styles.card}

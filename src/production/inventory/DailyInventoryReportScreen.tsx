@@ -1,5 +1,0 @@
-import { TitledFrame } from "@/ui";
-
-export function DailyInventoryReportScreen() {
-  return <TitledFrame title="Material & Production" />;
-}

@@ -1,0 +1,205 @@
+import { fireEvent, screen, within } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import type { CubeTest } from "@/core";
+import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { aCubeTest, aQciSession } from "@/testing/qualityFixtures";
+import { openSalesScreen, settle } from "@/testing/salesScreens";
+
+import { CubeTestDetailScreen } from "./CubeTestDetailScreen";
+
+const routes = {
+  "cube-tests/[id]": CubeTestDetailScreen,
+  "reports/index": () => <Text>Reports page</Text>,
+};
+
+const PATH = "/api/cube-tests/t-1";
+
+/** A server holding one test, which its writes change as the company server would. */
+async function openTest(
+  start: Partial<CubeTest> = {},
+  answers: Record<string, () => FakeAnswer> = {},
+) {
+  let test = aCubeTest(start);
+  const opened = await openSalesScreen(routes, {
+    url: "/cube-tests/t-1",
+    session: aQciSession(),
+    answers: {
+      [`GET ${PATH}`]: () => envelope(test),
+      [`POST ${PATH}/start`]: () => {
+        test = { ...test, status: "IN_PROGRESS" };
+        return envelope(test);
+      },
+      [`PUT ${PATH}/results`]: () => envelope(test),
+      [`POST ${PATH}/submit`]: () => {
+        test = { ...test, status: "SUBMITTED", average_strength: 24.81, result: "FAIL" };
+        return envelope(test);
+      },
+      [`POST ${PATH}/report`]: () => envelope({ id: "r-1" }),
+      ...answers,
+    },
+  });
+  const testCalls = () =>
+    opened.world.server.requests
+      .filter((request) => request.path.startsWith(PATH) && request.method !== "GET")
+      .map((request) => `${request.method} ${request.path.slice(PATH.length)}`);
+  return { ...opened, testCalls };
+}
+
+const strengths = () =>
+  (["A", "B", "C"] as const).map(
+    (id) => within(screen.getByTestId(`specimen-${id}`)).getAllByText(/MPa$|^—$/)[0].props.children,
+  );
+const typeLoad = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(`Load of specimen ${id}`), text);
+const press = async (label: string) => {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("CubeTestDetailScreen", () => {
+  it("works out each strength and the verdict as the loads are typed", async () => {
+    await openTest();
+    expect(screen.getByText("Cube #CS-1041")).toBeTruthy();
+    expect(screen.getByText("7-Day Test")).toBeTruthy();
+    expect(strengths()).toEqual(["24.4 MPa", "25.1 MPa", "24.9 MPa"]);
+    expect(screen.getByText("Average: 24.81 MPa (FAILED)")).toBeTruthy();
+    expect(screen.getByText("Below target of 25 MPa by 0.2 MPa")).toBeTruthy();
+    for (const id of ["A", "B", "C"]) typeLoad(id, "562.5");
+    expect(screen.getByText("Average: 25.00 MPa (PASSED)")).toBeTruthy();
+    typeLoad("B", "");
+    expect(strengths()).toEqual(["25.0 MPa", "—", "25.0 MPa"]);
+    expect(screen.queryByTestId("verdict-banner")).toBeNull();
+  });
+
+  it("opens a test with its saved loads in the fields, and sends those", async () => {
+    const { testCalls, world } = await openTest({
+      status: "IN_PROGRESS",
+      remarks: "Cones fine",
+      specimens: [
+        { specimen_id: "A", weight_kg: 8.1, maximum_load_kn: 600 },
+        { specimen_id: "B", weight_kg: 8.2, maximum_load_kn: 610 },
+        { specimen_id: "C", weight_kg: 8.3, maximum_load_kn: 620 },
+      ],
+    });
+    expect(screen.getByDisplayValue("610")).toBeTruthy();
+    expect(screen.queryByDisplayValue("550")).toBeNull();
+    expect(screen.getByDisplayValue("Cones fine")).toBeTruthy();
+    await press("Save Draft");
+    expect(testCalls()).toEqual(["PUT /results"]);
+    expect(world.calls("PUT", `${PATH}/results`)[0].body).toBe(
+      JSON.stringify({
+        specimens: [
+          { specimenId: "A", weightKg: 8.1, maximumLoadKn: 600 },
+          { specimenId: "B", weightKg: 8.2, maximumLoadKn: 610 },
+          { specimenId: "C", weightKg: 8.3, maximumLoadKn: 620 },
+        ],
+      }),
+    );
+  });
+
+  it("starts a pending test before saving, and starts it again when the save is refused", async () => {
+    let refusals = 1;
+    const { testCalls, alerts } = await openTest(
+      {},
+      {
+        [`PUT ${PATH}/results`]: () =>
+          refusals-- > 0 ? failed(409, "TEST_NOT_EDITABLE", "Start the test first.") : envelope({}),
+      },
+    );
+    fireEvent.changeText(screen.getByPlaceholderText("e.g. Clean shear failure"), " Shear ");
+    typeLoad("C", "");
+    await press("Save Draft");
+    expect(testCalls()).toEqual(["POST /start", "PUT /results", "POST /start", "PUT /results"]);
+    expect(alerts.at(-1)).toMatchObject({
+      title: "Success",
+      message: "Specimen crushing loads saved.",
+    });
+  });
+
+  it.each([
+    ["Save Draft", "abc", "Weights and loads must be numbers."],
+    ["Submit Test", "", "Enter the weight and load of all three specimens."],
+    ["Submit Test", "0", "Enter the weight and load of all three specimens."],
+    ["Submit Test", "560kN", "Enter the weight and load of all three specimens."],
+  ])("refuses %s with the load %j before sending anything", async (button, load, message) => {
+    const { testCalls, alerts } = await openTest();
+    typeLoad("A", load);
+    await press(button);
+    expect(alerts.at(-1)).toMatchObject({ title: "Validation Error", message });
+    expect(testCalls()).toEqual([]);
+  });
+
+  it("submits, makes the certificate, and locks the fields", async () => {
+    const { testCalls, alerts, press: pressAlert } = await openTest();
+    await press("Submit Test");
+    expect(testCalls()).toEqual(["POST /start", "PUT /results", "POST /submit", "POST /report"]);
+    expect(alerts.at(-1)).toMatchObject({
+      title: "Test Submitted",
+      message: "Cube test submitted and certified report generated in Test Reports.",
+    });
+    expect(screen.getByText("Test Completed & Certified")).toBeTruthy();
+    expect(screen.getByLabelText("Load of specimen A").props.editable).toBe(false);
+    expect(screen.queryByText("Submit Test")).toBeNull();
+    await pressAlert(alerts.at(-1)!, "View Reports");
+    expect(await screen.findByText("Reports page")).toBeTruthy();
+  });
+
+  it("says the certificate is not ready when it could not be made at submit", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { alerts } = await openTest(
+      {},
+      { [`POST ${PATH}/report`]: () => failed(500, "SERVER_ERROR", "PDF engine down") },
+    );
+    await press("Submit Test");
+    expect(alerts.at(-1)).toMatchObject({
+      title: "Test Submitted",
+      message:
+        "Cube test submitted. The certified report is not ready yet; open it from Test Reports.",
+    });
+    expect(console.warn).toHaveBeenCalledWith("generateCubeTestReport note:", expect.anything());
+  });
+
+  it("shows the server's submit refusal and invalidates nothing", async () => {
+    const { alerts, testCalls } = await openTest(
+      { status: "IN_PROGRESS" },
+      { [`POST ${PATH}/submit`]: () => failed(409, "TEST_NOT_EDITABLE", "Locked.") },
+    );
+    await press("Submit Test");
+    expect(alerts.at(-1)).toMatchObject({ title: "Submission Error", message: "Locked." });
+    expect(testCalls()).toEqual(["PUT /results", "POST /submit"]);
+  });
+
+  it.each([
+    [
+      "a certificate made again",
+      () => envelope({ id: "r-1" }),
+      { title: "Report Ready", message: "Certified report generated and ready in Test Reports." },
+    ],
+    [
+      "a certificate that could not be made",
+      () => failed(409, "TEST_NOT_SUBMITTED", "Submit the cube test first."),
+      { title: "Report Not Ready", message: "Submit the cube test first." },
+    ],
+  ])("answers Open / Re-send with %s", async (_name, answer, alert) => {
+    const { alerts } = await openTest(
+      { status: "COMPLETED", average_strength: 26.1, result: "PASS" },
+      { [`POST ${PATH}/report`]: answer },
+    );
+    expect(screen.getAllByDisplayValue("—")).toHaveLength(6);
+    expect(screen.getByText("Average: 26.10 MPa (PASSED)")).toBeTruthy();
+    await press("Open / Re-send");
+    expect(alerts.at(-1)).toMatchObject(alert);
+  });
+
+  it("shows an empty state with pull-to-refresh when the test cannot be read", async () => {
+    await openTest({}, { [`GET ${PATH}`]: () => failed(404, "NOT_FOUND", "Cube test not found.") });
+    expect(screen.getByText("Test Not Available")).toBeTruthy();
+    expect(screen.queryByText("Submit Test")).toBeNull();
+  });
+});

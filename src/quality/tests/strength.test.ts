@@ -1,0 +1,92 @@
+import {
+  enteredAverage,
+  specimenStrength,
+  strengthText,
+  testVerdict,
+  verdictGapText,
+  verdictTitle,
+} from "./strength";
+
+describe("specimen strength", () => {
+  it.each([
+    ["550", "24.4 MPa"],
+    ["565", "25.1 MPa"],
+    ["560", "24.9 MPa"],
+    ["562.5", "25.0 MPa"],
+    ["  600 kN", "26.7 MPa"],
+    ["560abc", "24.9 MPa"],
+    ["", "—"],
+    ["abc", "—"],
+    ["0", "—"],
+    ["-20", "—"],
+  ])("reads the load %j as %s", (load, shown) => {
+    expect(strengthText(specimenStrength(load))).toBe(shown);
+  });
+
+  it("gives exactly 25 MPa for 562.5 kN", () => {
+    expect(specimenStrength("562.5")).toBe(25);
+  });
+});
+
+describe("average and verdict", () => {
+  const test = { specified_strength: 25, average_strength: null, result: null };
+  const entered = (loads: string[]) => enteredAverage(loads.map(specimenStrength));
+
+  it("averages only when all three specimens have a strength", () => {
+    expect(entered(["562.5", "562.5", "562.5"])).toBe(25);
+    expect(entered(["550", "", "560"])).toBeNull();
+  });
+
+  it.each([
+    [
+      "the starting loads fail a target of 25",
+      test,
+      ["550", "565", "560"],
+      "Average: 24.81 MPa (FAILED)",
+      "Below target of 25 MPa by 0.2 MPa",
+    ],
+    [
+      "an average equal to the target passes",
+      test,
+      ["562.5", "562.5", "562.5"],
+      "Average: 25.00 MPa (PASSED)",
+      "Exceeds specified target of 25 MPa by 0.0 MPa",
+    ],
+    [
+      "the server's result decides over the entered figures",
+      { ...test, average_strength: 31.8, result: "FAIL" },
+      ["600", "600", "600"],
+      "Average: 31.80 MPa (FAILED)",
+      "Below target of 25 MPa by -6.8 MPa",
+    ],
+    [
+      "an unexpected result counts as failed",
+      { ...test, average_strength: 30, result: "pass" },
+      ["", "", ""],
+      "Average: 30.00 MPa (FAILED)",
+      "Below target of 25 MPa by -5.0 MPa",
+    ],
+    [
+      "a server average without a result follows that average",
+      { ...test, average_strength: 27.5 },
+      ["", "", ""],
+      "Average: 27.50 MPa (PASSED)",
+      "Exceeds specified target of 25 MPa by 2.5 MPa",
+    ],
+    [
+      "no target means 25 MPa",
+      { average_strength: null, result: null },
+      ["600", "600", "600"],
+      "Average: 26.67 MPa (PASSED)",
+      "Exceeds specified target of 25 MPa by 1.7 MPa",
+    ],
+  ])("%s", (_name, record, loads, title, gap) => {
+    const verdict = testVerdict(record, entered(loads));
+    expect(verdict && verdictTitle(verdict)).toBe(title);
+    expect(verdict && verdictGapText(verdict)).toBe(gap);
+  });
+
+  it("shows no verdict without any average", () => {
+    expect(testVerdict(test, null)).toBeNull();
+  });
+});

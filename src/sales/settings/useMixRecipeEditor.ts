@@ -1,0 +1,110 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+
+import { readText, salesApi, type Material } from "@/core";
+import { alertFailure, showAlert } from "@/ui";
+
+import { buildMixDesignRequest, withQuantity, type TypedQuantity } from "./mixRecipes";
+import { refreshAfterRecipeWrite } from "./queries";
+
+/** The Mixes tab's recipe editor and the loading of the standard recipe set. */
+export function useMixRecipeEditor(materials: readonly Material[]) {
+  const queryClient = useQueryClient();
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState("");
+  const [grade, setGrade] = useState("M25");
+  const [notes, setNotes] = useState("");
+  const [quantities, setQuantities] = useState<TypedQuantity[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [loadingSamples, setLoadingSamples] = useState(false);
+  const savingRef = useRef(false);
+  const loadingRef = useRef(false);
+
+  function handleQuantityChange(materialId: string, text: string) {
+    setQuantities((current) => withQuantity(current, materialId, text));
+  }
+
+  async function handleSaveMix() {
+    if (savingRef.current) return;
+    if (name.trim() === "") {
+      showAlert("Validation Error", "Please enter a recipe name (e.g. M25 Standard).");
+      return;
+    }
+    const request = buildMixDesignRequest({ name, grade, notes, quantities }, materials);
+    if (request.items.length === 0) {
+      showAlert("Validation Error", "Please enter quantities for at least one raw material.");
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await salesApi.createMixDesign(request);
+      await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
+      showAlert(
+        "Mix Recipe Created! 🧪",
+        `Saved "${name}" with ${request.items.length} ingredient proportions for ${grade}.`,
+      );
+      setOpen(false);
+      setName("");
+      setQuantities([]);
+      setNotes("");
+    } catch (error) {
+      alertFailure("Save Failed", error, "Unable to create mix design.");
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }
+
+  async function loadSamples() {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoadingSamples(true);
+    try {
+      const answer = await salesApi.loadSampleMixDesigns();
+      await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
+      const added = readText((answer as { added?: unknown } | null)?.added);
+      showAlert(
+        "Success",
+        added === ""
+          ? "Loaded the standard mix design recipes!"
+          : `Loaded ${added} standard mix design recipes!`,
+      );
+    } catch (error) {
+      alertFailure("Load Failed", error, "Unable to load sample mix recipes.");
+    } finally {
+      loadingRef.current = false;
+      setLoadingSamples(false);
+    }
+  }
+
+  function handleLoadSamples() {
+    showAlert(
+      "Load Standard Recipes",
+      "This will populate standard Indian (IS 10262) mix design recipes for M10 through M40 with standard cement, sand, aggregates, and water proportions.\n\nProceed?",
+      [
+        { text: "Cancel", style: "cancel" },
+        { text: "Load Standards", onPress: () => void loadSamples() },
+      ],
+    );
+  }
+
+  return {
+    open,
+    setOpen,
+    name,
+    setName,
+    grade,
+    setGrade,
+    notes,
+    setNotes,
+    quantities,
+    handleQuantityChange,
+    saving,
+    loadingSamples,
+    handleSaveMix,
+    handleLoadSamples,
+  };
+}
+
+export type MixRecipeEditor = ReturnType<typeof useMixRecipeEditor>;

@@ -1,0 +1,76 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+
+import { formatMoney, salesApi, type MixDesign, type PricingConfig } from "@/core";
+import { alertFailure, showAlert } from "@/ui";
+
+import {
+  buildPricingConfigRequest,
+  editorFromCard,
+  editorPump,
+  INITIAL_RATE_EDITOR,
+  withEditorGrade,
+  type RateEditor,
+} from "./pricingSettings";
+import { refreshAfterPricingWrite } from "./queries";
+
+/** The owner's rate editor: its entries, whether it is open, and saving a card. */
+export function useRateEditor(mixes: readonly MixDesign[]) {
+  const queryClient = useQueryClient();
+  const [editor, setEditor] = useState<RateEditor>(INITIAL_RATE_EDITOR);
+  const [open, setOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  function update(changes: Partial<RateEditor>) {
+    setEditor((current) => ({ ...current, ...changes }));
+  }
+
+  function handleGradeChange(grade: string) {
+    setEditor((current) => withEditorGrade(current, grade, mixes));
+  }
+
+  function loadCard(card: PricingConfig) {
+    setEditor(editorFromCard(card));
+    setOpen(true);
+  }
+
+  async function handleSavePricing() {
+    if (savingRef.current) return;
+    const request = buildPricingConfigRequest(editor);
+    if (!request) {
+      showAlert("Validation Error", "Please enter a valid selling rate per m³.");
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await salesApi.upsertPricingConfig(request);
+      await refreshAfterPricingWrite(queryClient).catch(() => undefined);
+      showAlert(
+        "Rate Configured! 💰",
+        `Successfully saved selling rate for ${request.concreteGrade}: ${formatMoney(request.ratePerM3)}/m³, Pump: ${formatMoney(editorPump(editor))}. Quotations will now use this rate.`,
+      );
+      setOpen(false);
+      update({ notes: "" });
+    } catch (error) {
+      alertFailure("Save Failed", error, "Unable to save pricing configuration.");
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }
+
+  return {
+    editor,
+    open,
+    saving,
+    setOpen,
+    update,
+    loadCard,
+    handleGradeChange,
+    handleSavePricing,
+  };
+}
+
+export type RateEditorState = ReturnType<typeof useRateEditor>;
