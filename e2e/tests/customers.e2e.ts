@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../../server/src/seed.js";
 import { closeBrowser, phoneTest } from "../support/browser.js";
-import { pressDialog } from "../support/forms.js";
+import { answerDialog } from "../support/steps.js";
 
 const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
 
@@ -61,7 +61,7 @@ describe("customers", () => {
       await page.getByLabel("Customer / Contact Name").fill("Offline Traders");
       await page.getByLabel("Mobile Number").fill("9123456780");
       await queue.click();
-      await pressDialog(page, "Queued Offline");
+      await answerDialog(page, "Queued Offline", "OK");
 
       await page.waitForURL((url) => url.pathname === "/customers");
       const draft = page.getByTestId("customer-draft-card");
