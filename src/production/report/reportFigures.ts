@@ -1,5 +1,7 @@
 import { readList, readNumber, readRecord, readText } from "@/core";
 
+import { fixedHalfAway, roundHalfAway } from "../shared/rounding";
+
 export type BalanceRow = {
   materialId: string;
   materialName: string;
@@ -81,15 +83,9 @@ export const formatStock = (value: number) => stockFormat.format(value);
 
 export const formatTotalVolume = (value: number) => volumeFormat.format(value);
 
-/** Rounded to `digits` decimals with an exact half going up, free of binary drift (0.15 → 0.2). */
-export function roundHalfUp(value: number, digits: number): number {
-  const shifted = Number(`${Math.abs(value) < 1e-6 ? 0 : value}e${digits}`);
-  return Number(`${Math.floor(shifted + 0.5)}e-${digits}`);
-}
+export const formatGradeVolume = (value: number) => fixedHalfAway(value, 1);
 
-export const formatGradeVolume = (value: number) => roundHalfUp(value, 1).toFixed(1);
-
-export const formatGradeShare = (percentage: number) => String(roundHalfUp(percentage, 0));
+export const formatGradeShare = (percentage: number) => String(roundHalfAway(percentage, 0));
 
 /** The bar's filled share: at least 6 % so a small grade shows, at most the whole bar. */
 export const gradeBarPercent = (percentage: number) => Math.min(100, Math.max(percentage, 6));

@@ -24,6 +24,7 @@ describe("the fulfilment progress", () => {
     [22, null, 0],
     ["22", 10, 0],
     [10, -4, 0],
+    [2, 1.15, 58],
   ])("requested %p and produced %p make %i %", (requested, produced, percent) => {
     expect(progressPercent(requested, produced)).toBe(percent);
   });
@@ -55,6 +56,8 @@ describe("the quantity strip", () => {
     [22, 22, "matched", "Actual output matched quoted volume of 22 m³."],
     [1250.5, 1250.25, "saved", expect.stringContaining("→ 0.3 m³ saved!")],
     [1000, 1000.25, "extra", expect.stringContaining("→ +0.3 m³ extra poured.")],
+    [22, 20.85, "saved", expect.stringContaining("→ 1.2 m³ saved!")],
+    [20, 21.15, "extra", expect.stringContaining("→ +1.2 m³ extra poured.")],
   ])("requested %p, produced %p: %s", (requested, produced, kind, text) => {
     expect(quantityStrip(requested, produced)).toEqual({ kind, text });
   });

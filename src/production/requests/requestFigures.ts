@@ -2,6 +2,7 @@ import { formatDateTime, formatQty, formatShortDate } from "@/core";
 
 import type { CrewMember, ProductionRequest, ProductionRequestEvent } from "@/core";
 import { numberOf, spacedCode, textOf } from "../shared/readAnswer";
+import { fixedHalfAway, roundHalfAway } from "../shared/rounding";
 
 /**
  * How much of the order is poured, as a whole percentage: capped at 100, never below 0, halves
@@ -10,7 +11,7 @@ import { numberOf, spacedCode, textOf } from "../shared/readAnswer";
 export function progressPercent(requested: unknown, produced: unknown): number {
   const base = numberOf(requested);
   if (base === null || base === 0) return 0;
-  const percent = Math.round(((numberOf(produced) ?? 0) / base) * 100);
+  const percent = roundHalfAway(((numberOf(produced) ?? 0) / base) * 100, 0);
   return Math.max(0, Math.min(100, percent));
 }
 
@@ -32,13 +33,13 @@ export function quantityStrip(requested: unknown, produced: unknown): QuantitySt
   if (left > 0) {
     return {
       kind: "saved",
-      text: `Quoted ${quoted} m³ vs Actual ${actual} m³ → ${left.toFixed(1)} m³ saved! Warehouse inventory was deducted for ${actual} m³ only.`,
+      text: `Quoted ${quoted} m³ vs Actual ${actual} m³ → ${fixedHalfAway(left, 1)} m³ saved! Warehouse inventory was deducted for ${actual} m³ only.`,
     };
   }
   if (actual > quoted) {
     return {
       kind: "extra",
-      text: `Quoted ${quoted} m³ vs Actual ${actual} m³ → +${(actual - quoted).toFixed(1)} m³ extra poured.`,
+      text: `Quoted ${quoted} m³ vs Actual ${actual} m³ → +${fixedHalfAway(actual - quoted, 1)} m³ extra poured.`,
     };
   }
   return { kind: "matched", text: `Actual output matched quoted volume of ${quoted} m³.` };

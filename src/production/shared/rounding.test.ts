@@ -1,0 +1,27 @@
+import { fixedHalfAway, roundHalfAway } from "./rounding";
+
+describe("rounding half away from zero", () => {
+  it.each([
+    [12.5, 0, 13],
+    [-12.5, 0, -13],
+    [57.49999999999999, 0, 58],
+    [1.1499999999999986, 1, 1.2],
+    [1.15, 1, 1.2],
+    [-1.15, 1, -1.2],
+    [1.14, 1, 1.1],
+    [2.675, 2, 2.68],
+    [1e-7, 1, 0],
+    [-0.04, 1, 0],
+    [123456789.25, 1, 123456789.3],
+  ])("%p to %i decimals is %p", (value, places, rounded) => {
+    expect(roundHalfAway(value, places)).toBe(rounded);
+  });
+
+  it.each([
+    [12, 1, "12.0"],
+    [-0.04, 1, "0.0"],
+    [22 - 20.85, 1, "1.2"],
+  ])("%p shows as %s", (value, places, text) => {
+    expect(fixedHalfAway(value, places)).toBe(text);
+  });
+});
