@@ -3,20 +3,11 @@ import { after, describe } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../../server/src/seed.js";
 import { closeBrowser, phoneTest } from "../support/browser.js";
+import { signInAs } from "../support/journeys.js";
 import { answerDialog } from "../support/steps.js";
 
 const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
-
-async function signIn(page: Page, key: "sales" | "owner") {
-  const account = DEMO_ACCOUNTS.find((candidate) => candidate.key === key)!;
-  await page.goto("/");
-  await page.getByLabel("Mobile or Email").fill(account.email);
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: /Customers/ }).waitFor({ timeout: 30_000 });
-}
 
 async function openCustomersTab(page: Page) {
   await page.getByRole("tab", { name: /Customers/ }).click();
@@ -27,7 +18,7 @@ describe("customers", () => {
   after(closeBrowser);
 
   phoneTest("a sales person adds a customer online and lands on its detail", async (page) => {
-    await signIn(page, "sales");
+    await signInAs(page, "sales");
     await openCustomersTab(page);
     await page.getByRole("button", { name: "New", exact: true }).click();
 
@@ -50,7 +41,7 @@ describe("customers", () => {
   phoneTest(
     "a customer queued offline shows in the tab and is sent when back online",
     async (page) => {
-      await signIn(page, "sales");
+      await signInAs(page, "sales");
       await openCustomersTab(page);
       await page.getByRole("button", { name: "New", exact: true }).click();
       await page.getByLabel("Customer / Contact Name").waitFor();
@@ -84,7 +75,7 @@ describe("customers", () => {
   );
 
   phoneTest("a user who did not create a customer sees it read-only", async (page) => {
-    await signIn(page, "owner");
+    await signInAs(page, "owner");
     await openCustomersTab(page);
     await page.getByPlaceholder("Search name, mobile, code, city...").fill("CUS-0001");
     await page.getByTestId("customer-card").getByText("Mahesh Gupta").click();

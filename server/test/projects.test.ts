@@ -149,6 +149,9 @@ describe("editing a project", () => {
       (await sales.patch(url, { ...update, name: "" })).error?.message,
       "Project name is required.",
     );
+    const kept = (await sales.get(url)).data;
+    assert.equal(kept.required_quantity_m3, 450, "a refused edit changes nothing");
+    assert.equal(kept.name, "Skyline Tower Phase 2");
   });
 
   for (const [who, role, project, allowed] of [

@@ -1,4 +1,4 @@
-import { mapsUrl, placeUrl } from "./maps";
+import { mapsSearchUrl, mapsUrl, placeUrl } from "./maps";
 
 describe("placeUrl", () => {
   const base = "https://maps.example.in/maps";
@@ -31,5 +31,16 @@ describe("placeUrl", () => {
 describe("mapsUrl", () => {
   it("links to the configured map service", () => {
     expect(mapsUrl(18.5204, 73.8567)).toBe("https://www.google.com/maps?q=18.5204,73.8567");
+  });
+});
+
+describe("mapsSearchUrl", () => {
+  it.each([
+    ["18.5204", "73.8567", "https://www.google.com/maps/search/?api=1&query=18.5204,73.8567"],
+    [" 18.5 ", "73.8", "https://www.google.com/maps/search/?api=1&query=18.5,73.8"],
+    // A typed text cannot add parameters or leave the query.
+    ["18&q=x", "73#y", "https://www.google.com/maps/search/?api=1&query=18%26q%3Dx,73%23y"],
+  ])("searches for %j, %j", (latitude, longitude, url) => {
+    expect(mapsSearchUrl(latitude, longitude)).toBe(url);
   });
 });

@@ -38,3 +38,13 @@ export function mapsUrl(
 ): string | null {
   return placeUrl(readBuildSettings().mapsWebUrl, latitude, longitude);
 }
+
+/**
+ * The map service's search page of a point typed by hand ("/maps/search/?api=1&query=lat,lng").
+ * The texts are the user's, so each is encoded: whatever was typed stays inside the query.
+ */
+export function mapsSearchUrl(latitudeText: string, longitudeText: string): string {
+  const web = readBuildSettings().mapsWebUrl.replace(/\/+$/, "");
+  const point = `${encodeURIComponent(latitudeText.trim())},${encodeURIComponent(longitudeText.trim())}`;
+  return `${web}/search/?api=1&query=${point}`;
+}

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from "react-native";
 import { readText, type ReportDelivery } from "@/core";
 import { COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
 
+import { WHATSAPP_GREEN } from "../shared/route";
 import { Tag } from "../shared/Tag";
-
-const WHATSAPP_GREEN = "#25D366";
+import { FailureNote } from "./RowParts";
 
 function timeWord(status: string) {
   if (status === "DELIVERED") return "Delivered";
@@ -43,13 +43,7 @@ export function DeliveryCard({ delivery }: { delivery: ReportDelivery }) {
       </Text>
       {time ? <Text style={styles.time}>{`${timeWord(status)}: ${time}`}</Text> : null}
       {status === "FAILED" && errorMessage ? (
-        <View style={styles.failure}>
-          <Glyph name="alert-circle" size={14} color={COLORS.danger} />
-          <Text style={styles.failureText}>
-            {errorCode ? `[${errorCode}] ` : ""}
-            {errorMessage}
-          </Text>
-        </View>
+        <FailureNote code={errorCode} message={errorMessage} />
       ) : null}
     </View>
   );
@@ -70,13 +64,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: "700", color: COLORS.slate900 },
   contact: { fontSize: 13, color: COLORS.slate700 },
   time: { fontSize: 12, color: COLORS.slate500 },
-  failure: {
-    flexDirection: "row",
-    gap: 6,
-    alignItems: "flex-start",
-    backgroundColor: COLORS.dangerLight,
-    borderRadius: RADIUS.sm,
-    padding: SPACING.sm,
-  },
-  failureText: { flex: 1, fontSize: 12, color: COLORS.danger },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { readText, downloadAndShareReportPdf, salesApi, type ReportSnapshot } from "@/core";
 import { Card, COLORS, EmptyState, Screen, SPACING, StatusBadge, TopBar, showAlert } from "@/ui";
 
+import { routeText, WHATSAPP_GREEN } from "../shared/route";
 import { messageOf } from "../shared/errors";
 import { numberOf } from "../shared/read";
 import { ActionButton } from "./ActionButton";
@@ -14,12 +15,6 @@ import { DeliveryCard } from "./DeliveryCard";
 import { refreshAfterReportSent, useReportDeliveriesQuery, useReportDetailQuery } from "./queries";
 import { ResultBanner } from "./ResultBanner";
 import { SpecimenTableCard } from "./SpecimenTableCard";
-
-const WHATSAPP_GREEN = "#25D366";
-
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
 
 export function ReportDetailScreen() {
   const id = routeText(useLocalSearchParams<{ id?: string }>().id);

@@ -1,46 +1,14 @@
 import { router } from "expo-router";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import { readText, type ReportSummary } from "@/core";
-import { Button, Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge, WHITE } from "@/ui";
+import { Card, COLORS, Glyph, StatusBadge } from "@/ui";
 
 import { numberOf } from "../shared/read";
 import { isFailedReport, reportName } from "./reportRules";
+import { Pill, RowActions, reportHref, rowStyles as styles } from "./RowParts";
 
 type Props = { report: ReportSummary; downloading: boolean; onPdf: () => void };
-
-export const reportHref = (id: string) => `/reports/${encodeURIComponent(id)}`;
-
-export function Pill({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.pill}>
-      <Text style={styles.pillLabel}>{label.toUpperCase()}</Text>
-      <Text style={styles.pillValue}>{value}</Text>
-    </View>
-  );
-}
-
-export function PdfButton({ downloading, onPress }: { downloading: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="PDF"
-      accessibilityState={{ disabled: downloading, busy: downloading }}
-      disabled={downloading}
-      onPress={onPress}
-      style={[styles.pdf, downloading ? styles.dimmed : null]}
-    >
-      {downloading ? (
-        <ActivityIndicator size="small" color={WHITE} />
-      ) : (
-        <>
-          <Glyph name="download-outline" size={16} color={WHITE} />
-          <Text style={styles.pdfText}>PDF</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
 
 export function ReportRow({ report, downloading, onPdf }: Props) {
   const failed = isFailedReport(report);
@@ -75,9 +43,9 @@ export function ReportRow({ report, downloading, onPdf }: Props) {
           <StatusBadge status={failed ? "FAILED" : status} label={failed ? "FAILED" : status} />
         </View>
         {failed ? (
-          <View style={styles.callout}>
+          <View style={styles.failure}>
             <Glyph name="alert-circle" size={14} color={COLORS.danger} />
-            <Text style={styles.calloutText}>
+            <Text style={styles.failureText}>
               {`${count} recipient delivery failed. Tap to inspect & retry.`}
             </Text>
           </View>
@@ -91,68 +59,13 @@ export function ReportRow({ report, downloading, onPdf }: Props) {
           {testDate ? <Pill label="Tested On" value={testDate} /> : null}
         </View>
       </Pressable>
-      <View style={styles.buttons}>
-        <Button
-          label={openLabel}
-          icon={status === "DRAFT" ? "paper-plane-outline" : "eye-outline"}
-          variant="outline"
-          onPress={open}
-          style={styles.grow}
-        />
-        <PdfButton downloading={downloading} onPress={onPdf} />
-      </View>
+      <RowActions
+        label={openLabel}
+        icon={status === "DRAFT" ? "paper-plane-outline" : "eye-outline"}
+        onOpen={open}
+        downloading={downloading}
+        onPdf={onPdf}
+      />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: SPACING.sm },
-  body: { gap: 4 },
-  top: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: RADIUS.md,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  titles: { flex: 1 },
-  name: { fontSize: 15, fontWeight: "800", color: COLORS.slate900 },
-  sub: { fontSize: 12, color: COLORS.slate500, marginTop: 2 },
-  callout: {
-    flexDirection: "row",
-    gap: 6,
-    alignItems: "center",
-    backgroundColor: COLORS.dangerLight,
-    borderRadius: RADIUS.sm,
-    padding: SPACING.sm,
-    marginTop: SPACING.sm,
-  },
-  calloutText: { flex: 1, fontSize: 12, color: COLORS.danger, fontWeight: "600" },
-  divider: { height: 1, backgroundColor: COLORS.slate200, marginVertical: SPACING.sm },
-  project: { fontSize: 14, fontWeight: "700", color: COLORS.slate800 },
-  customer: { fontSize: 13, color: COLORS.slate500 },
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: SPACING.sm, marginTop: SPACING.sm },
-  pill: {
-    backgroundColor: COLORS.slate100,
-    borderRadius: RADIUS.sm,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  pillLabel: { fontSize: 9, fontWeight: "800", color: COLORS.slate500 },
-  pillValue: { fontSize: 12, fontWeight: "700", color: COLORS.slate900 },
-  buttons: { flexDirection: "row", gap: SPACING.sm },
-  grow: { flex: 1 },
-  pdf: {
-    minWidth: 76,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 4,
-    paddingHorizontal: SPACING.md,
-  },
-  dimmed: { opacity: 0.6 },
-  pdfText: { color: WHITE, fontWeight: "700" },
-});

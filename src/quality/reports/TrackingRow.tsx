@@ -2,14 +2,13 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { readText, type SentTrackingEntry } from "@/core";
-import { Button, Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
+import { Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
 
+import { WHATSAPP_GREEN } from "../shared/route";
 import { numberOf } from "../shared/read";
 import { Tag } from "../shared/Tag";
-import { PdfButton, Pill, reportHref } from "./ReportRow";
+import { FailureNote, Pill, RowActions, reportHref, rowStyles } from "./RowParts";
 import { reportName } from "./reportRules";
-
-const WHATSAPP_GREEN = "#25D366";
 
 type Props = { entry: SentTrackingEntry; downloading: boolean; onPdf: () => void };
 
@@ -79,45 +78,23 @@ export function TrackingRow({ entry, downloading, onPdf }: Props) {
         </View>
         {sentBy ? <Text style={styles.customer}>Sent By: {sentBy}</Text> : null}
         {status === "FAILED" && errorMessage ? (
-          <View style={styles.error}>
-            <Glyph name="alert-circle" size={14} color={COLORS.danger} />
-            <Text style={styles.errorText}>
-              {errorCode ? `[${errorCode}] ` : ""}
-              {errorMessage}
-            </Text>
-          </View>
+          <FailureNote code={errorCode} message={errorMessage} />
         ) : null}
       </Pressable>
-      <View style={styles.buttons}>
-        <Button
-          label="View Full Details"
-          icon="eye-outline"
-          variant="outline"
-          onPress={open}
-          style={styles.grow}
-        />
-        <PdfButton downloading={downloading} onPress={onPdf} />
-      </View>
+      <RowActions
+        label="View Full Details"
+        icon="eye-outline"
+        onOpen={open}
+        downloading={downloading}
+        onPdf={onPdf}
+      />
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: SPACING.sm },
-  body: { gap: 4 },
-  top: { flexDirection: "row", alignItems: "center", gap: SPACING.sm },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.slate100,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  titles: { flex: 1 },
-  name: { fontSize: 15, fontWeight: "800", color: COLORS.slate900 },
-  sub: { fontSize: 12, color: COLORS.slate500, marginTop: 2 },
-  divider: { height: 1, backgroundColor: COLORS.slate200, marginVertical: SPACING.sm },
+  ...rowStyles,
+  tile: { ...rowStyles.tile, backgroundColor: COLORS.slate100 },
   recipient: {
     backgroundColor: COLORS.slate100,
     borderRadius: RADIUS.md,
@@ -137,18 +114,6 @@ const styles = StyleSheet.create({
   },
   channelText: { fontSize: 10, fontWeight: "800" },
   contact: { fontSize: 13, color: COLORS.slate700 },
-  project: { fontSize: 14, fontWeight: "700", color: COLORS.slate800, marginTop: SPACING.sm },
-  customer: { fontSize: 13, color: COLORS.slate500 },
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: SPACING.sm, marginTop: SPACING.sm },
-  error: {
-    flexDirection: "row",
-    gap: 6,
-    backgroundColor: COLORS.dangerLight,
-    borderRadius: RADIUS.sm,
-    padding: SPACING.sm,
-    marginTop: SPACING.sm,
-  },
-  errorText: { flex: 1, fontSize: 12, color: COLORS.danger },
-  buttons: { flexDirection: "row", gap: SPACING.sm },
+  project: { ...rowStyles.project, marginTop: SPACING.sm },
   grow: { flex: 1 },
 });

@@ -18,6 +18,7 @@ import {
   showAlert,
 } from "@/ui";
 
+import { routeText } from "../shared/route";
 import { messageOf } from "../shared/errors";
 import { Figure } from "../shared/Figure";
 import { numberOf } from "../shared/read";
@@ -43,10 +44,6 @@ const goBack = () => {
   if (router.canGoBack()) router.back();
   else router.replace("/cube-tests");
 };
-
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
 
 export function CubeTestDetailScreen() {
   const id = routeText(useLocalSearchParams<{ id?: string }>().id);

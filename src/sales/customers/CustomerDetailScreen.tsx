@@ -11,6 +11,7 @@ import { CustomerProfileCard } from "./CustomerProfileCard";
 import { newProjectHref, newQuotationHref, newSiteVisitHref, projectHref } from "./customerRoutes";
 import { EditCustomerCard } from "./EditCustomerCard";
 import { HeaderPill } from "../shared/HeaderPill";
+import { usePullRefresh } from "../shared/usePullRefresh";
 import { LinkedProjectCard } from "./LinkedProjectCard";
 import { refreshAfterCustomerEdit } from "./queries";
 import { TextLink } from "../shared/TextLink";
@@ -22,20 +23,11 @@ export function CustomerDetailScreen() {
   const queryClient = useQueryClient();
   const detailQuery = useCustomerDetailQuery(id);
   const [editing, setEditing] = useState(false);
-  const [pulling, setPulling] = useState(false);
+  const { refreshing: pulling, handleRefresh } = usePullRefresh(() => detailQuery.refetch());
 
   const customer = detailQuery.data;
   const mayEdit = isCreatedBy(customer, session?.user?.id);
   const projects: Project[] = Array.isArray(customer?.projects) ? customer.projects : [];
-
-  async function handleRefresh() {
-    setPulling(true);
-    try {
-      await detailQuery.refetch();
-    } finally {
-      setPulling(false);
-    }
-  }
 
   async function handleSaved() {
     setEditing(false);

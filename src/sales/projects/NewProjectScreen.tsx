@@ -1,5 +1,341 @@
-import { TitledFrame } from "@/ui";
+import { useQueryClient } from "@tanstack/react-query";
+import { router, useLocalSearchParams } from "expo-router";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import {
+  listOfflineDrafts,
+  removeOfflineDraft,
+  routeParam,
+  salesApi,
+  upsertOfflineDraft,
+  useCustomersQuery,
+  useFormDraft,
+  useMixDesignsQuery,
+  useOfflineSync,
+  type CreateProjectRequest,
+  type DraftPayload,
+  type DraftState,
+  type Project,
+} from "@/core";
+import { captureForegroundGps } from "@/location";
+import {
+  alertFailure,
+  Button,
+  Card,
+  COLORS,
+  PickerField,
+  RADIUS,
+  Screen,
+  showAlert,
+  SPACING,
+  TextField,
+  TopBar,
+} from "@/ui";
+
+import { projectHref } from "../customers/customerRoutes";
+import { followMixOptions } from "../quotations/quotationOptions";
+import {
+  applyCapture,
+  captureLine,
+  formFromDraftPayload,
+  initialProjectForm,
+  localDraftTitle,
+  prefillFromCustomer,
+  projectDraftSubtitle,
+  toggleTest,
+  validateProjectForm,
+  type ProjectForm,
+  type ProjectTextField,
+} from "./projectForm";
+import { ProjectGpsCard } from "./ProjectGpsCard";
+import { customersOf, projectCustomerOptions, projectMixOptions } from "./projectOptions";
+import { ProjectRequirementsCard } from "./ProjectRequirementsCard";
+import { refreshAfterProjectCreate } from "./queries";
+
+const HOME_TAB = "/(tabs)";
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace(HOME_TAB);
+}
 
 export function NewProjectScreen() {
-  return <TitledFrame title="Create Project" />;
+  const params = useLocalSearchParams<{ customerId?: string; localId?: string }>();
+  const routeCustomerId = routeParam(params.customerId);
+  const routeLocalId = routeParam(params.localId);
+
+  const queryClient = useQueryClient();
+  const { scope, isOnline, refreshDrafts } = useOfflineSync();
+  // One draft per open form, kept out of the sync while the form is open.
+  const formDraft = useFormDraft(scope, "PROJECT", routeLocalId);
+
+  const [form, setForm] = useState<ProjectForm>(() => initialProjectForm(routeCustomerId));
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const [capturedLine, setCapturedLine] = useState<string | null>(null);
+  const [capturing, setCapturing] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const capturingRef = useRef(false);
+  const creatingRef = useRef(false);
+
+  const customersQuery = useCustomersQuery("");
+  const customers = useMemo(() => customersOf(customersQuery.data), [customersQuery.data]);
+  const customerChoices = useMemo(() => projectCustomerOptions(customers), [customers]);
+  const mixQuery = useMixDesignsQuery(form.concreteGrade);
+  const mixChoices = useMemo(() => projectMixOptions(mixQuery.data), [mixQuery.data]);
+
+  // While the grade has active mix designs one of them is chosen; none while its list loads.
+  const followedMix = followMixOptions(form.mixDesignId, mixChoices);
+  if (followedMix !== form.mixDesignId) setForm({ ...form, mixDesignId: followedMix });
+
+  // The route's customer fills the empty contact fields again whenever the customer list changes.
+  const [prefilledFrom, setPrefilledFrom] = useState<readonly unknown[] | null>(null);
+  if (routeCustomerId && prefilledFrom !== customers) {
+    setPrefilledFrom(customers);
+    const customer = customers.find((candidate) => candidate.id === routeCustomerId);
+    if (customer) setForm((now) => prefillFromCustomer(now, customer, true));
+  }
+
+  useEffect(() => {
+    if (!routeLocalId) return;
+    let open = true;
+    listOfflineDrafts(scope)
+      .then((drafts) => {
+        const draft = drafts.find(
+          (candidate) => candidate.localId === routeLocalId && candidate.entityType === "PROJECT",
+        );
+        if (open && draft) setForm((now) => formFromDraftPayload(now, draft.payload));
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [scope, routeLocalId]);
+
+  function setField(field: ProjectTextField, text: string) {
+    setForm((now) => ({ ...now, [field]: text }));
+  }
+
+  function handleSelectCustomer(customerId: string) {
+    const customer = customers.find((candidate) => candidate.id === customerId);
+    setForm((now) => {
+      const chosen = { ...now, customerId };
+      return customer ? prefillFromCustomer(chosen, customer, false) : chosen;
+    });
+  }
+
+  function handleGradeChange(concreteGrade: string) {
+    setForm((now) => ({ ...now, concreteGrade, mixDesignId: "" }));
+  }
+
+  async function handleCaptureGps() {
+    if (capturingRef.current) return;
+    capturingRef.current = true;
+    setCapturing(true);
+    try {
+      const capture = await captureForegroundGps();
+      setForm((now) => applyCapture(now, capture));
+      setCapturedLine(captureLine(capture));
+    } catch (error) {
+      alertFailure("GPS Location", error, "Unable to capture GPS.");
+    } finally {
+      capturingRef.current = false;
+      setCapturing(false);
+    }
+  }
+
+  function validateForm(): CreateProjectRequest | null {
+    const result = validateProjectForm(form);
+    if (!result.success) {
+      setErrors(result.errors);
+      setFormError(result.formError);
+      return null;
+    }
+    setErrors({});
+    setFormError(null);
+    return result.body;
+  }
+
+  async function createOnline(body: CreateProjectRequest) {
+    if (creatingRef.current) return;
+    creatingRef.current = true;
+    setCreating(true);
+    try {
+      let created: Project;
+      try {
+        created = await salesApi.createProject(body);
+      } catch (error) {
+        alertFailure("Project Creation Failed", error, "Check project details.");
+        return;
+      }
+      // The project exists now: a failed clean-up must not read as a failed create, and the
+      // form must not stay for a second press that would create it again.
+      await removeOfflineDraft(scope, formDraft.localId).catch(() => undefined);
+      await refreshDrafts().catch(() => undefined);
+      await refreshAfterProjectCreate(queryClient, scope, created?.customer_id ?? body.customerId);
+      router.replace(created?.id ? projectHref(created.id) : HOME_TAB);
+    } finally {
+      creatingRef.current = false;
+      setCreating(false);
+    }
+  }
+
+  async function writeDraft(
+    draft: { title: string; subtitle: string; payload: DraftPayload; state: DraftState },
+    announce: () => void,
+  ) {
+    await formDraft.writeOnce(async () => {
+      try {
+        await upsertOfflineDraft(scope, {
+          localId: formDraft.localId,
+          entityType: "PROJECT",
+          ...draft,
+        });
+      } catch (error) {
+        alertFailure("Project Not Saved", error, "The project could not be saved on this device.");
+        return;
+      }
+      await refreshDrafts().catch(() => undefined);
+      announce();
+    });
+  }
+
+  async function handleSubmit() {
+    const body = validateForm();
+    if (!body) return;
+    if (isOnline) {
+      await createOnline(body);
+      return;
+    }
+    await writeDraft(
+      { title: body.name, subtitle: projectDraftSubtitle(form), payload: body, state: "QUEUED" },
+      () =>
+        showAlert("Queued Offline", "Project queued to sync when online.", [
+          { text: "OK", onPress: () => router.replace(HOME_TAB) },
+        ]),
+    );
+  }
+
+  async function saveDraft() {
+    await writeDraft(
+      {
+        title: localDraftTitle(form),
+        subtitle: projectDraftSubtitle(form, "?"),
+        payload: { ...form },
+        state: "LOCAL_DRAFT",
+      },
+      () =>
+        showAlert("Saved Draft", "Project draft saved locally.", [{ text: "OK", onPress: goBack }]),
+    );
+  }
+
+  return (
+    <Screen
+      header={
+        <TopBar
+          dark
+          title="Create Project"
+          subtitle="Site specs, mix grade, GPS & cube test requirements"
+        />
+      }
+    >
+      <Card>
+        <PickerField
+          label="Customer"
+          required
+          placeholder="Select existing customer"
+          value={form.customerId}
+          options={customerChoices}
+          onChange={handleSelectCustomer}
+          error={errors.customerId}
+        />
+        <TextField
+          label="Project Name"
+          required
+          placeholder="e.g. Skyline Tower Phase 2"
+          value={form.name}
+          onChangeText={(text) => setField("name", text)}
+          error={errors.name}
+        />
+        <TextField
+          label="Site Name"
+          placeholder="Plot / sector name"
+          value={form.siteName}
+          onChangeText={(text) => setField("siteName", text)}
+          error={errors.siteName}
+        />
+        <TextField
+          label="Site Address"
+          multiline
+          placeholder="Full delivery site address"
+          value={form.siteAddress}
+          onChangeText={(text) => setField("siteAddress", text)}
+          error={errors.siteAddress}
+        />
+        <TextField
+          label="Site City"
+          placeholder="City"
+          value={form.siteCity}
+          onChangeText={(text) => setField("siteCity", text)}
+          error={errors.siteCity}
+        />
+      </Card>
+
+      <ProjectGpsCard
+        form={form}
+        errors={errors}
+        capturing={capturing}
+        captureLine={capturedLine}
+        onCapture={handleCaptureGps}
+        onChange={setField}
+      />
+
+      <ProjectRequirementsCard
+        form={form}
+        errors={errors}
+        mixChoices={mixChoices}
+        onChange={setField}
+        onGradeChange={handleGradeChange}
+        onGstChange={(includeGst) => setForm((now) => ({ ...now, includeGst }))}
+        onTestTap={(test) =>
+          setForm((now) => ({ ...now, requiredTestTypes: toggleTest(now.requiredTestTypes, test) }))
+        }
+      />
+
+      {formError ? (
+        <View style={styles.formError} accessibilityRole="alert">
+          <Text style={styles.formErrorText}>{formError}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.actions}>
+        <Button
+          variant="brand"
+          icon="checkmark-circle-outline"
+          label={isOnline ? "Create Project" : "Queue Project Offline"}
+          loading={creating}
+          onPress={handleSubmit}
+        />
+        <Button
+          variant="outline"
+          icon="bookmark-outline"
+          label="Save Incomplete Draft Locally"
+          onPress={saveDraft}
+        />
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  actions: { gap: SPACING.md },
+  formError: {
+    backgroundColor: COLORS.dangerLight,
+    borderColor: COLORS.dangerBorder,
+    borderWidth: 1,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+  },
+  formErrorText: { fontSize: 13, fontWeight: "500", color: COLORS.danger },
+});

@@ -4,6 +4,7 @@ import { Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { captureAlerts } from "@/testing/alerts";
+import { gradeChip } from "@/testing/chips";
 import { renderAppRoutes } from "@/testing/appRoutes";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
 import { controlNetwork } from "@/testing/network";
@@ -59,15 +60,6 @@ function textsOf(node: ReactTestInstance | string): string[] {
 /** The preview card's rows as [label, amount], top to bottom. */
 function previewRows() {
   return screen.getAllByTestId("price-row").map((row) => textsOf(row));
-}
-
-/** A grade chip; a picker whose chosen line reads the same grade is not one. */
-function gradeChip(grade: string) {
-  const chip = screen
-    .getAllByRole("button", { name: grade })
-    .find((button) => button.props.accessibilityState?.selected !== undefined);
-  if (!chip) throw new Error(`No grade chip ${grade}`);
-  return chip;
 }
 
 function field(label: string) {

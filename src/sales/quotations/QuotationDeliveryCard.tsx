@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Card, DatePickerField, TextField, TimePickerField } from "@/ui";
 
-import { CUBE_TEST_OPTIONS } from "@/core";
-import { Card, Checkbox, COLORS, DatePickerField, TextField, TimePickerField } from "@/ui";
-
+import { CubeTestChecklist } from "../shared/CubeTestChecklist";
 import type { QuotationForm } from "./quotationForm";
 
 const CUBE_TEST_DESCRIPTIONS: Record<string, string> = {
@@ -27,24 +25,13 @@ export function QuotationDeliveryCard({
 }: Props) {
   return (
     <Card>
-      <Text style={styles.fieldTitle}>
-        Required Cube Tests<Text style={styles.required}> *</Text>
-      </Text>
-      <Text style={styles.hint}>Check required cube testing intervals:</Text>
-      <View>
-        {CUBE_TEST_OPTIONS.map((option) => (
-          <Checkbox
-            key={option.value}
-            label={option.label}
-            description={CUBE_TEST_DESCRIPTIONS[option.value]}
-            checked={form.cubeTests.includes(option.value)}
-            onChange={(ticked) => handleCubeTestChange(option.value, ticked)}
-          />
-        ))}
-        {errors.requiredTestTypes ? (
-          <Text style={styles.error}>{errors.requiredTestTypes}</Text>
-        ) : null}
-      </View>
+      <CubeTestChecklist
+        hint="Check required cube testing intervals:"
+        descriptions={(value) => CUBE_TEST_DESCRIPTIONS[value]}
+        selected={form.cubeTests}
+        onChange={handleCubeTestChange}
+        error={errors.requiredTestTypes}
+      />
       <DatePickerField
         label="Requested Delivery Date"
         placeholder="Tap to select requested delivery date"
@@ -74,10 +61,3 @@ export function QuotationDeliveryCard({
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  fieldTitle: { fontSize: 13, fontWeight: "600", color: COLORS.slate700 },
-  required: { color: COLORS.danger },
-  hint: { fontSize: 12, color: COLORS.slate500 },
-  error: { fontSize: 12, fontWeight: "500", color: COLORS.danger },
-});
