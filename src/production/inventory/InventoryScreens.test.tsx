@@ -95,6 +95,25 @@ describe("InventoryScreen", () => {
     expect(screen.queryByText("Crushed Sand")).toBeNull();
   });
 
+  it("reads the list on every opening, even while the last read is still fresh", async () => {
+    const opened = await openSalesScreen(routes, {
+      url: "/(tabs)",
+      answers: { "GET /api/inventory/materials": () => envelope([cement]) },
+    });
+    // The app's query client keeps an answer fresh for two minutes.
+    opened.view.queryClient.setDefaultOptions({ queries: { retry: false, staleTime: 120_000 } });
+    const reads = () => opened.world.calls("GET", "/api/inventory/materials").length;
+    act(() => router.push("/inventory"));
+    await settle();
+    expect(reads()).toBe(1);
+    await act(async () => router.back());
+    await settle();
+    act(() => router.push("/inventory"));
+    await settle();
+    expect(reads()).toBe(2);
+    expect(screen.getByText("Cement OPC 53")).toBeTruthy();
+  });
+
   it("shows the empty state for an odd answer, and the add button only to those who may add", async () => {
     await openFrom("/inventory", {
       session: aSession({ role: "QCI" }),
