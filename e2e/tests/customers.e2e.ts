@@ -4,8 +4,8 @@ import { after, describe } from "node:test";
 import type { Page } from "playwright-core";
 
 import { closeBrowser, phoneTest } from "../support/browser.js";
+import { pressDialog } from "../support/forms.js";
 import { signInAs } from "../support/journeys.js";
-import { answerDialog } from "../support/steps.js";
 
 const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
 
@@ -52,7 +52,7 @@ describe("customers", () => {
       await page.getByLabel("Customer / Contact Name").fill("Offline Traders");
       await page.getByLabel("Mobile Number").fill("9123456780");
       await queue.click();
-      await answerDialog(page, "Queued Offline", "OK");
+      await pressDialog(page, "Queued Offline");
 
       await page.waitForURL((url) => url.pathname === "/customers");
       const draft = page.getByTestId("customer-draft-card");

@@ -5,8 +5,8 @@ import type { Page } from "playwright-core";
 
 import { demoCustomerId } from "../../server/src/sales/seed/index.js";
 import { closeBrowser, phoneContext, phoneTest } from "../support/browser.js";
+import { pressDialog } from "../support/forms.js";
 import { signInAs } from "../support/journeys.js";
-import { answerDialog } from "../support/steps.js";
 
 const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}";
 const APEX = demoCustomerId("apex");
@@ -82,7 +82,7 @@ describe("projects", () => {
     await page.getByLabel("Project Name").fill("Offline Podium");
     await page.getByLabel("Quantity (m³)").fill("60");
     await queue.click();
-    await answerDialog(page, "Queued Offline", "OK");
+    await pressDialog(page, "Queued Offline");
     await page.waitForURL((url) => url.pathname === "/");
     await page.getByText("Offline Podium").first().waitFor();
 

@@ -10,7 +10,7 @@ import {
   phoneTest,
   standInTestCall,
 } from "../support/browser.js";
-import { answerDialog, fieldReads, pick } from "../support/steps.js";
+import { fieldReads, pick, pressDialog } from "../support/forms.js";
 
 // The stand-in's demo password: a setting whose default the test run does not change.
 const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
@@ -118,8 +118,8 @@ describe("quotations", () => {
         await owner.getByRole("button", { name: number }).click();
         await owner.getByText("Owner Commercial Approval").waitFor({ state: "visible", ...WAIT });
         await owner.getByRole("button", { name: "Approve Quotation" }).click();
-        await answerDialog(owner, "Approve Quotation", "Approve Now");
-        await answerDialog(owner, "Success", "OK");
+        await pressDialog(owner, "Approve Quotation", "Approve Now");
+        await pressDialog(owner, "Success", "OK");
         const linked = owner.getByRole("button", { name: "Linked Production Request" });
         await linked.waitFor({ state: "visible", ...WAIT });
         assert.ok(await linked.getByText("Under Planning").isVisible());
@@ -151,7 +151,7 @@ describe("quotations", () => {
 
       await page.context().setOffline(true);
       await page.getByRole("button", { name: "Queue Submission Offline" }).click();
-      await answerDialog(page, "Queued Offline (Not Yet Submitted)", "OK");
+      await pressDialog(page, "Queued Offline (Not Yet Submitted)", "OK");
       const draft = page.getByRole("button", { name: `Queued Quote Submit: ${PROJECT}` });
       await draft.waitFor({ state: "visible", ...WAIT });
       assert.ok(await draft.getByText("Pending Server Sync").isVisible());

@@ -4,7 +4,7 @@ import { after, describe } from "node:test";
 import type { Page } from "playwright-core";
 
 import { closeBrowser, phoneTest } from "../support/browser.js";
-import { answerDialog, fieldReads, pick, signIn, WAIT } from "../support/steps.js";
+import { fieldReads, pick, pressDialog, signIn, WAIT } from "../support/forms.js";
 
 const SALES = "9800000005";
 // Beside the seeded Skyline Tower site in Baner, which the stand-in's geocoder knows.
@@ -106,7 +106,7 @@ describe("site visits", () => {
       await pick(page, "Customer", "Mahesh Gupta");
       await page.getByLabel("Visit Purpose").fill("Offline pump check");
       await queue.click();
-      await answerDialog(page, "Queued Offline", "OK");
+      await pressDialog(page, "Queued Offline");
 
       await page.getByRole("heading", { name: "Site Visits & GPS" }).waitFor(WAIT);
       const draft = page.getByTestId("site-visit-draft-card");
