@@ -237,6 +237,18 @@ describe("entering and submitting a crushing test", () => {
     assert.ok(id);
   });
 
+  it("lists a report with the day its test was crushed, not the day it was due", async () => {
+    const { qci, path } = await aPendingTest();
+    assert.equal((await qci.get(path)).data.scheduled_date, "2027-02-01");
+    await qci.post(`${path}/start`);
+    await qci.put(`${path}/results`, specimens([600, 610, 590]));
+    await qci.post(`${path}/submit`);
+    const report = (await qci.post(`${path}/report`)).data;
+    assert.equal(report.test_date, "2027-01-31");
+    const listed = (await qci.get("/api/reports")).data as { id: string; test_date: string }[];
+    assert.equal(listed.find((item) => item.id === report.id)?.test_date, "2027-01-31");
+  });
+
   it("draws the certificate from the report's snapshot", async () => {
     const { server } = await lab();
     const data = qualityData(server.ctx);
