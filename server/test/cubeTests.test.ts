@@ -237,6 +237,15 @@ describe("entering and submitting a crushing test", () => {
     assert.ok(id);
   });
 
+  it("rounds a strength's half up as the decimal figure it stands for", async () => {
+    const { qci, path } = await aPendingTest();
+    await qci.post(`${path}/start`);
+    await qci.put(`${path}/results`, specimens([360.5625, 360.5625, 360.5625]));
+    const submitted = (await qci.post(`${path}/submit`)).data;
+    assert.equal(submitted.specimens[0].compressive_strength_mpa, 16.03);
+    assert.equal(submitted.average_strength, 16.03);
+  });
+
   it("lists a report with the day its test was crushed, not the day it was due", async () => {
     const { qci, path } = await aPendingTest();
     assert.equal((await qci.get(path)).data.scheduled_date, "2027-02-01");
