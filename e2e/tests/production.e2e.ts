@@ -1,56 +1,15 @@
 import assert from "node:assert/strict";
 import { after, describe } from "node:test";
 
-import type { Page } from "playwright-core";
+import { closeBrowser, phoneTest } from "../support/browser.js";
+import { pressDialog, signIn, WAIT } from "../support/forms.js";
+import { readAs, stockByMaterial } from "../support/standInReads.js";
 
-import { baseUrl, closeBrowser, phoneTest } from "../support/browser.js";
-
-// The stand-in's demo password: a setting whose default the test run does not change.
-const PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
 const OWNER = "9800000001";
 const PRODUCTION = "9800000004";
-const WAIT = { timeout: 20_000 };
 
-async function signIn(page: Page, identifier: string) {
-  await page.goto("/");
-  await page.getByLabel("Mobile or Email").waitFor({ state: "visible", ...WAIT });
-  await page.getByLabel("Mobile or Email").fill(identifier);
-  await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("tab", { name: "Production" }).waitFor({ state: "visible", ...WAIT });
-}
-
-async function pressDialog(page: Page, title: string, button: string) {
-  const dialog = page.getByRole("alertdialog", { name: title });
-  await dialog.waitFor({ state: "visible", ...WAIT });
-  await dialog.getByRole("button", { name: button, exact: true }).click();
-}
-
-/** A read of the stand-in's API as one of the demo accounts. */
-async function readAs<T>(identifier: string, pathname: string): Promise<T> {
-  const login = await fetch(`${baseUrl()}/api/mobile/auth/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ identifier, password: PASSWORD }),
-  });
-  const { data: session } = (await login.json()) as { data: { accessToken: string } };
-  const res = await fetch(`${baseUrl()}${pathname}`, {
-    headers: { authorization: `Bearer ${session.accessToken}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-type Material = { id: string; available_stock: number };
 type Batch = { id: string; batch_reference: string | null; materials?: Line[] };
 type Line = { material_id: string; actual_quantity: number };
-
-const stock = async () =>
-  new Map(
-    (await readAs<Material[]>(OWNER, "/api/inventory/materials")).map((material) => [
-      material.id,
-      material.available_stock,
-    ]),
-  );
 
 describe("production requests and batches", () => {
   after(closeBrowser);
@@ -58,7 +17,7 @@ describe("production requests and batches", () => {
   phoneTest(
     "the owner approves a quotation and follows its request from the Production tab",
     async (page) => {
-      await signIn(page, OWNER);
+      await signIn(page, OWNER, "Production");
       await page.getByRole("tab", { name: "Quotations" }).click();
       await page.getByRole("button", { name: "QT-2026-0006" }).click();
       await page.getByRole("button", { name: "Approve Quotation" }).click();
@@ -104,9 +63,9 @@ describe("production requests and batches", () => {
       const listed = await readAs<Batch[]>(OWNER, "/api/inventory/production");
       const { id } = listed.find((batch) => batch.batch_reference === "DC-101")!;
       const lines = (await readAs<Batch>(OWNER, `/api/inventory/production/${id}`)).materials!;
-      const before = await stock();
+      const before = await stockByMaterial(OWNER);
 
-      await signIn(page, PRODUCTION);
+      await signIn(page, PRODUCTION, "Production");
       await page.getByRole("tab", { name: "Production" }).click();
       await page.getByRole("button", { name: "Logs" }).click();
       await page.getByText("4 concrete batches").waitFor({ state: "visible", ...WAIT });
@@ -125,7 +84,7 @@ describe("production requests and batches", () => {
         0,
       );
 
-      const after = await stock();
+      const after = await stockByMaterial(OWNER);
       for (const line of lines) {
         const restored =
           Math.round((before.get(line.material_id)! + line.actual_quantity) * 1e6) / 1e6;

@@ -31,7 +31,7 @@ export type {
 
 export { ProductionScreen } from "./requests/ProductionScreen";
 export { ProductionDetailScreen } from "./requests/ProductionDetailScreen";
-export { RecordProductionBatchScreen } from "./batches/RecordProductionBatchScreen";
+export { RecordProductionBatchScreen } from "./record/RecordProductionBatchScreen";
 export { InventoryScreen } from "./inventory/InventoryScreen";
 export { DailyInventoryReportScreen } from "./report/DailyInventoryReportScreen";
 export { InwardStockScreen } from "./inventory/InwardStockScreen";

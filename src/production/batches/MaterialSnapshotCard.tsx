@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import type { BatchMaterialLine } from "@/core";
+import { readList, readText, type BatchMaterialLine } from "@/core";
 import { Card, COLORS, SPACING } from "@/ui";
 
-import { recordsOf, textOf } from "../shared/readAnswer";
 import { differenceText, lineFigures, tableFigure } from "./batchFigures";
 
 function differenceColor(value: number | null) {
@@ -13,7 +12,7 @@ function differenceColor(value: number | null) {
 
 /** The batch's expected against actual consumption, one row per material, in the order sent. */
 export function MaterialSnapshotCard({ materials }: { materials: unknown }) {
-  const lines = recordsOf<BatchMaterialLine>(materials);
+  const lines = readList<BatchMaterialLine>(materials);
   return (
     <Card>
       <Text style={styles.title}>Expected vs Actual Material Consumption Snapshot</Text>
@@ -34,17 +33,17 @@ export function MaterialSnapshotCard({ materials }: { materials: unknown }) {
           const figures = lineFigures(line);
           return (
             <View
-              key={textOf(line.material_id) || String(index)}
+              key={readText(line.material_id) || String(index)}
               testID="material-line"
               style={styles.row}
             >
               <View style={styles.material}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {textOf(line.material_name)}
+                  {readText(line.material_name)}
                 </Text>
-                <Text style={styles.unit}>{textOf(line.unit)}</Text>
+                <Text style={styles.unit}>{readText(line.unit)}</Text>
               </View>
-              <Text style={styles.cell}>{textOf(line.quantity_per_m3)}</Text>
+              <Text style={styles.cell}>{readText(line.quantity_per_m3)}</Text>
               <Text style={styles.cell}>{tableFigure(figures.expected)}</Text>
               <Text style={[styles.cell, styles.actual]}>{tableFigure(figures.actual)}</Text>
               <Text style={[styles.cell, { color: differenceColor(figures.difference) }]}>

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useAuth, type ProductionBatch } from "@/core";
+import { readText, useAuth, type ProductionBatch } from "@/core";
 import {
   Button,
   Card,
@@ -18,7 +18,7 @@ import {
   TopBar,
 } from "@/ui";
 
-import { numberOf, textOf } from "../shared/readAnswer";
+import { numberOf } from "../shared/readAnswer";
 import { isProductionRole } from "../shared/roles";
 import {
   batchBadgeLabel,
@@ -78,21 +78,21 @@ export function ProductionListScreen() {
           />
         </Card>
       ) : (
-        shown.map((batch, index) => <BatchCard key={textOf(batch.id) || index} batch={batch} />)
+        shown.map((batch, index) => <BatchCard key={readText(batch.id) || index} batch={batch} />)
       )}
     </Screen>
   );
 }
 
 function BatchCard({ batch }: { batch: ProductionBatch }) {
-  const id = textOf(batch.id);
-  const reference = textOf(batch.batch_reference).trim();
+  const id = readText(batch.id);
+  const reference = readText(batch.batch_reference).trim();
   const quantity = numberOf(batch.production_quantity_m3);
   const planQuote = planQuoteLine(batch);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(batch.project_name) || "Production batch"}
+      accessibilityLabel={readText(batch.project_name) || "Production batch"}
       onPress={() => router.push({ pathname: "/inventory/production/[id]", params: { id } })}
       style={({ pressed }) => [
         styles.card,
@@ -102,14 +102,14 @@ function BatchCard({ batch }: { batch: ProductionBatch }) {
     >
       <View style={styles.rowBetween}>
         <View style={styles.heading}>
-          <Text style={styles.project}>{textOf(batch.project_name)}</Text>
+          <Text style={styles.project}>{readText(batch.project_name)}</Text>
           <Text style={styles.meta}>{batchDateLine(batch)}</Text>
         </View>
-        <StatusBadge status={textOf(batch.status)} label={batchBadgeLabel(batch)} />
+        <StatusBadge status={readText(batch.status)} label={batchBadgeLabel(batch)} />
       </View>
       <View style={styles.rowBetween}>
         <View style={styles.pills}>
-          <Text style={styles.pill}>{textOf(batch.concrete_grade)}</Text>
+          <Text style={styles.pill}>{readText(batch.concrete_grade)}</Text>
           {reference ? <Text style={styles.pill}>{`Ref: ${reference}`}</Text> : null}
         </View>
         <View style={styles.quantityBox}>

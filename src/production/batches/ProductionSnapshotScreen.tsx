@@ -3,7 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { formatShortDate, salesApi, useAuth } from "@/core";
+import { formatShortDate, salesApi, useAuth, readText } from "@/core";
 import {
   Button,
   Card,
@@ -19,7 +19,7 @@ import {
   TopBar,
 } from "@/ui";
 
-import { numberOf, textOf } from "../shared/readAnswer";
+import { numberOf } from "../shared/readAnswer";
 import { isProductionRole } from "../shared/roles";
 import { failureText, routeParam } from "../shared/routeParams";
 import {
@@ -71,11 +71,11 @@ export function ProductionSnapshotScreen() {
     }
   }
 
-  const projectName = textOf(batch?.project_name).trim();
+  const projectName = readText(batch?.project_name).trim();
   const header = (
     <TopBar
       title={snapshotTitle(batch, id)}
-      subtitle={projectName ? `${projectName} · ${textOf(batch?.concrete_grade)}` : undefined}
+      subtitle={projectName ? `${projectName} · ${readText(batch?.concrete_grade)}` : undefined}
       dark
     />
   );
@@ -103,7 +103,7 @@ export function ProductionSnapshotScreen() {
 
   const banner = snapshotBanner(batch);
   const optional = (label: string, value: unknown) =>
-    textOf(value).trim() ? <DetailRow label={label} value={textOf(value)} /> : null;
+    readText(value).trim() ? <DetailRow label={label} value={readText(value)} /> : null;
   const present = (label: string, value: unknown, text: string) =>
     numberOf(value) !== null ? <DetailRow label={label} value={text} /> : null;
 
@@ -162,7 +162,7 @@ export function ProductionSnapshotScreen() {
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>CONCRETE GRADE</Text>
             <View style={styles.gradeBadge}>
-              <Text style={styles.gradeText}>{textOf(batch.concrete_grade)}</Text>
+              <Text style={styles.gradeText}>{readText(batch.concrete_grade)}</Text>
             </View>
           </View>
           <View style={styles.figure}>
@@ -173,15 +173,17 @@ export function ProductionSnapshotScreen() {
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>MIX DESIGN USED</Text>
-            <Text style={styles.figureValue}>{textOf(batch.mix_design_name)}</Text>
+            <Text style={styles.figureValue}>{readText(batch.mix_design_name)}</Text>
           </View>
           <View style={styles.figure}>
             <Text style={styles.figureLabel}>PRODUCTION DATE</Text>
-            <Text style={styles.figureValue}>{formatShortDate(textOf(batch.production_date))}</Text>
+            <Text style={styles.figureValue}>
+              {formatShortDate(readText(batch.production_date))}
+            </Text>
           </View>
         </View>
         <View style={styles.divider} />
-        <DetailRow label="Project" value={textOf(batch.project_name)} />
+        <DetailRow label="Project" value={readText(batch.project_name)} />
         {optional("Project Code", batch.project_code)}
         {optional("Customer", batch.customer_name)}
         {optional("Batch Reference", batch.batch_reference)}

@@ -1,11 +1,12 @@
 import {
+  readText,
   formatDateTime,
   formatShortDate,
   type BatchMaterialLine,
   type ProductionBatch,
 } from "@/core";
 
-import { numberOf, textOf } from "../shared/readAnswer";
+import { numberOf } from "../shared/readAnswer";
 
 /** Exactly "REVERSED" is reversed; every other status, "reversed" in lower case too, is confirmed. */
 export const isReversed = (batch: Pick<ProductionBatch, "status">) => batch.status === "REVERSED";
@@ -14,7 +15,7 @@ export const batchBadgeLabel = (batch: Pick<ProductionBatch, "status">) =>
   isReversed(batch) ? "Reversed" : "Confirmed";
 
 /** The first 8 characters of an id in upper case stand for a missing reference. */
-export const shortId = (id: unknown) => textOf(id).slice(0, 8).toUpperCase();
+export const shortId = (id: unknown) => readText(id).slice(0, 8).toUpperCase();
 
 export type LineFigures = {
   expected: number | null;
@@ -57,16 +58,16 @@ export function differenceText(value: number | null): string {
 export type BannerTexts = { title: string; detail: string };
 
 export function snapshotBanner(batch: ProductionBatch): BannerTexts {
-  const reason = textOf(batch.reversal_reason).trim();
+  const reason = readText(batch.reversal_reason).trim();
   const reversed = isReversed(batch);
-  const confirmedAt = textOf(batch.confirmed_at);
+  const confirmedAt = readText(batch.confirmed_at);
   return {
     title: reversed ? "↺ Production Reversed & Stock Restored" : "✓ Confirmed & Stock Deducted",
     detail:
       reversed && reason
         ? `Reason: ${reason}`
         : `Ledger stock movements committed atomically on ${
-            confirmedAt ? formatDateTime(confirmedAt) : textOf(batch.production_date)
+            confirmedAt ? formatDateTime(confirmedAt) : readText(batch.production_date)
           }`,
   };
 }
@@ -75,7 +76,7 @@ export function snapshotTitle(
   batch: Pick<ProductionBatch, "batch_reference"> | undefined,
   id: string,
 ) {
-  const reference = textOf(batch?.batch_reference).trim();
+  const reference = readText(batch?.batch_reference).trim();
   return reference ? `Batch ${reference}` : `Batch #${shortId(id)}`;
 }
 
@@ -92,7 +93,7 @@ export function varianceText(value: unknown): string {
 
 export const batchDateLine = (
   batch: Pick<ProductionBatch, "production_date" | "mix_design_name">,
-) => `${formatShortDate(textOf(batch.production_date))} · ${textOf(batch.mix_design_name)}`;
+) => `${formatShortDate(readText(batch.production_date))} · ${readText(batch.mix_design_name)}`;
 
 /** The log card's small line: "Plan 30m³ · Quote 28m³", the parts that are present. */
 export function planQuoteLine(

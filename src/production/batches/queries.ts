@@ -1,8 +1,6 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import { PLAIN_QUERY_KEYS, salesApi, type ProductionBatch } from "@/core";
-
-import { recordsOf } from "../shared/readAnswer";
+import { readList, PLAIN_QUERY_KEYS, salesApi, type ProductionBatch } from "@/core";
 
 /** Recorded batches: the production log and a request's batch list share the list key. */
 export const batchKeys = {
@@ -16,7 +14,7 @@ export const PRODUCTION_VARIANCE_ROOT = ["production-variance"] as const;
 export function useProductionsQuery(enabled = true) {
   return useQuery({
     queryKey: batchKeys.list,
-    queryFn: async () => recordsOf<ProductionBatch>(await salesApi.listProductions()),
+    queryFn: async () => readList<ProductionBatch>(await salesApi.listProductions()),
     enabled,
   });
 }

@@ -1,8 +1,9 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { router, useFocusEffect, type Href } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useAuth, useMaterialsQuery } from "@/core";
+import { PLAIN_QUERY_KEYS, useAuth, useMaterialsQuery } from "@/core";
 import { Button, COLORS, EmptyState, Glyph, RADIUS, SPACING, Screen, TopBar } from "@/ui";
 
 import { MaterialStockCard } from "./MaterialStockCard";
@@ -23,14 +24,15 @@ export function InventoryScreen() {
   const list = materials.data ?? [];
   const { lowCount, shown } = inventoryView(list, lowOnly);
 
-  // The first focus comes with the first read; every later return reads the list again.
-  const focusedOnce = useRef(false);
+  // Every focus reads the list again, the opening too: a list cached moments ago is still fresh
+  // to the query client and would not be read. A read already on its way (the mount's) is enough.
+  const queryClient = useQueryClient();
   const { refetch } = materials;
   useFocusEffect(
     useCallback(() => {
-      if (focusedOnce.current) refetch().catch(() => undefined);
-      focusedOnce.current = true;
-    }, [refetch]),
+      if (queryClient.isFetching({ queryKey: PLAIN_QUERY_KEYS.materialsAll }) > 0) return;
+      refetch().catch(() => undefined);
+    }, [queryClient, refetch]),
   );
 
   const handleRefresh = () => {

@@ -59,6 +59,14 @@ const pick = async (label: string, option: string) => {
   await settle();
 };
 
+/** Opens inward stock over the inventory and comes back, as a user does after a booking. */
+async function visitInwardAndReturn() {
+  await act(async () => router.push("/inventory/inward"));
+  await settle();
+  await act(async () => router.back());
+  await settle();
+}
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -86,13 +94,48 @@ describe("InventoryScreen", () => {
 
     // The filter survives a refetch that still finds the material low.
     const reads = world.calls("GET", "/api/inventory/materials").length;
-    await act(async () => router.push("/inventory/inward"));
-    await settle();
-    await act(async () => router.back());
-    await settle();
+    await visitInwardAndReturn();
     expect(world.calls("GET", "/api/inventory/materials").length).toBeGreaterThan(reads);
     expect(screen.getByText("Showing low stock items only (tap to reset)")).toBeTruthy();
     expect(screen.queryByText("Crushed Sand")).toBeNull();
+  });
+
+  it("keeps the filter on when the last low material is replenished, and says all have stock", async () => {
+    let stock = 20000;
+    const { world } = await openFrom("/inventory", {
+      answers: {
+        "GET /api/inventory/materials": () =>
+          envelope([{ ...cement, available_stock: stock }, sand]),
+      },
+    });
+    await press("1 Material Below Reorder Level");
+    stock = 22000;
+    const reads = world.calls("GET", "/api/inventory/materials").length;
+    await visitInwardAndReturn();
+    expect(world.calls("GET", "/api/inventory/materials").length).toBeGreaterThan(reads);
+    expect(screen.queryByText(/Below Reorder Level/)).toBeNull();
+    expect(screen.getByText("All materials have sufficient stock levels!")).toBeTruthy();
+    expect(screen.queryByText("Crushed Sand")).toBeNull();
+    expect(screen.queryByRole("button", { name: "+ Add First Raw Material" })).toBeNull();
+  });
+
+  it("reads the list on every opening, even while the last read is still fresh", async () => {
+    const opened = await openSalesScreen(routes, {
+      url: "/(tabs)",
+      answers: { "GET /api/inventory/materials": () => envelope([cement]) },
+    });
+    // The app's query client keeps an answer fresh for two minutes.
+    opened.view.queryClient.setDefaultOptions({ queries: { retry: false, staleTime: 120_000 } });
+    const reads = () => opened.world.calls("GET", "/api/inventory/materials").length;
+    act(() => router.push("/inventory"));
+    await settle();
+    expect(reads()).toBe(1);
+    await act(async () => router.back());
+    await settle();
+    act(() => router.push("/inventory"));
+    await settle();
+    expect(reads()).toBe(2);
+    expect(screen.getByText("Cement OPC 53")).toBeTruthy();
   });
 
   it("shows the empty state for an odd answer, and the add button only to those who may add", async () => {
@@ -154,6 +197,33 @@ describe("InwardStockScreen", () => {
     ]);
   });
 
+  it("says it is recording while the booking is out, refreshes the lists and goes back on OK", async () => {
+    const opened = await openFrom("/inventory/inward?materialId=m-cement", {
+      answers: {
+        ...answers,
+        "POST /api/inventory/stock/receive": () =>
+          new Promise((resolve) => setTimeout(() => resolve(envelope({ id: "mv-2" })), 5000)),
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText("Quantity"), "500");
+    const reads = opened.world.calls("GET", "/api/inventory/materials?active=true").length;
+    fireEvent.press(screen.getByRole("button", { name: "Confirm Inward Stock" }));
+    await settle();
+    expect(screen.getByRole("button", { name: "Recording Inward..." })).toBeDisabled();
+    await settle(5000);
+    const updated = opened.alerts.at(-1)!;
+    expect(updated).toMatchObject({
+      title: "Stock Updated",
+      message: "Successfully added 500 KG of Cement OPC 53.",
+    });
+    expect(
+      opened.world.calls("GET", "/api/inventory/materials?active=true").length,
+    ).toBeGreaterThan(reads);
+    await act(async () => opened.press(updated, "OK"));
+    await settle();
+    expect(screen.getByText("Home")).toBeTruthy();
+  });
+
   it("takes the material's base unit when a material of another unit is chosen", async () => {
     const opened = await openFrom("/inventory/inward", { answers });
     await pick("Raw Material", "Crushed Sand (Base: TON)");
@@ -173,6 +243,27 @@ describe("InwardStockScreen", () => {
     await press("Confirm Inward Stock");
     expect(opened.alerts.at(-1)).toMatchObject({ title: "Validation Error", message });
     expect(opened.world.calls("POST", "/api/inventory/stock/receive")).toHaveLength(0);
+  });
+
+  it("reads an odd list: null entries dropped, a material without a name never called undefined", async () => {
+    const unnamed = { id: "m-flyash", unit: "BAG", available_stock: 4 } as unknown as Material;
+    const opened = await openFrom("/inventory/inward?materialId=m-flyash", {
+      answers: {
+        ...answers,
+        "GET /api/inventory/materials?active=true": () => envelope([null, unnamed, 7, cement]),
+      },
+    });
+    await press("Raw Material");
+    expect(screen.getByLabelText("Cement OPC 53 (Base: KG)")).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText(" (Base: BAG)")));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("Quantity"), "3");
+    await press("Confirm Inward Stock");
+    expect(opened.alerts.at(-1)).toMatchObject({
+      title: "Stock Updated",
+      message: "Successfully added 3 BAG of material.",
+    });
   });
 
   it("refuses a unit the material cannot be converted from, and shows the server's refusal", async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import {
   MATERIAL_UNIT_OPTIONS,
   materialBaseUnit,
+  readText,
   salesApi,
   useMaterialsQuery,
   useTenantScope,
@@ -73,7 +74,7 @@ export function InwardStockScreen() {
 
   const materialOptions = list.map((material) => ({
     value: material.id,
-    label: `${material.name} (Base: ${materialBaseUnit(material)})`,
+    label: `${readText(material.name)} (Base: ${materialBaseUnit(material)})`,
   }));
 
   const handleConfirm = async () => {

@@ -3,6 +3,7 @@ import {
   formatDeviceFigure,
   materialBaseUnit,
   readLeadingNumber,
+  readText,
   type Material,
   type ReceiveStockRequest,
 } from "@/core";
@@ -85,6 +86,6 @@ export function stockUpdatedText(plan: InwardPlan, typedUnit: string): string {
   const converted = converting(plan)
     ? ` (${formatDeviceFigure(plan.converted)} ${plan.baseUnit})`
     : "";
-  const name = plan.material?.name || "material";
+  const name = readText(plan.material?.name) || "material";
   return `Successfully added ${typed}${converted} of ${name}.`;
 }

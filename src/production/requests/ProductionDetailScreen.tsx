@@ -4,6 +4,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
+  readText,
   formatCubeTests,
   formatQty,
   salesApi,
@@ -34,7 +35,7 @@ import {
 import { useProductionsQuery } from "../batches/queries";
 import { isProductionRole } from "../shared/roles";
 import { failureText, routeParam } from "../shared/routeParams";
-import { jsonListOf, textOf } from "../shared/readAnswer";
+import { jsonListOf } from "../shared/readAnswer";
 import { RequestBatchesCard } from "./RequestBatchesCard";
 import { RequestTimelineCard } from "./RequestTimelineCard";
 import { refreshAfterRequestCancel } from "./queries";
@@ -97,7 +98,7 @@ export function ProductionDetailScreen() {
 
   function handleCancel() {
     if (!request) return;
-    const requestId = textOf(request.id) || id;
+    const requestId = readText(request.id) || id;
     showAlert("Cancel Production Request", "Cancel this uncommitted production request?", [
       { text: "Keep Active", style: "cancel" },
       {
@@ -108,8 +109,8 @@ export function ProductionDetailScreen() {
     ]);
   }
 
-  const title = textOf(request?.request_number).trim() || "Production Tracking";
-  const quotationNumber = textOf(request?.quotation_number).trim();
+  const title = readText(request?.request_number).trim() || "Production Tracking";
+  const quotationNumber = readText(request?.quotation_number).trim();
   const header = (
     <TopBar
       title={title}
@@ -139,19 +140,19 @@ export function ProductionDetailScreen() {
   const strip = quantityStrip(request.requested_quantity_m3, request.produced_quantity_m3);
   const feedback = planningFeedback(request);
   const crew = jsonListOf<CrewMember>(request.assigned_team);
-  const projectCode = textOf(request.project_code).trim();
-  const quotationId = textOf(request.quotation_id).trim();
+  const projectCode = readText(request.project_code).trim();
+  const quotationId = readText(request.quotation_id).trim();
 
   return (
     <Screen header={header} refreshing={refreshing} onRefresh={handleRefresh}>
       <Card>
         <View style={styles.rowBetween}>
-          <Text style={styles.number}>{textOf(request.request_number)}</Text>
-          <StatusBadge status={textOf(request.status)} />
+          <Text style={styles.number}>{readText(request.request_number)}</Text>
+          <StatusBadge status={readText(request.status)} />
         </View>
-        <Text style={styles.customer}>{textOf(request.customer_name) || "Customer"}</Text>
+        <Text style={styles.customer}>{readText(request.customer_name) || "Customer"}</Text>
         <Text style={styles.project}>
-          {`${textOf(request.project_name)} ${projectCode ? `(${projectCode}) ` : ""}· ${textOf(request.concrete_grade)}`}
+          {`${readText(request.project_name)} ${projectCode ? `(${projectCode}) ` : ""}· ${readText(request.concrete_grade)}`}
         </Text>
         <View style={styles.boxes}>
           <FigureBox label="Requested" value={formatQty(request.requested_quantity_m3)} />
@@ -210,11 +211,11 @@ export function ProductionDetailScreen() {
         <SectionTitle title="Schedule & Site Details" />
         <DetailRow
           label="Assigned Plant"
-          value={textOf(request.plant_name).trim() || "Pending assignment"}
+          value={readText(request.plant_name).trim() || "Pending assignment"}
         />
         <DetailRow
           label="Mix Design"
-          value={textOf(request.mix_design_name).trim() || textOf(request.concrete_grade)}
+          value={readText(request.mix_design_name).trim() || readText(request.concrete_grade)}
         />
         <DetailRow label="Cube Tests" value={formatCubeTests(request.required_test_types)} />
         <DetailRow
@@ -222,14 +223,14 @@ export function ProductionDetailScreen() {
           value={scheduleText(request.required_delivery_date, request.preferred_delivery_time)}
         />
         <DetailRow label="Site Location" value={siteLocation(request)} />
-        <DetailRow label="Site Instructions" value={textOf(request.special_instructions)} />
+        <DetailRow label="Site Instructions" value={readText(request.special_instructions)} />
       </Card>
 
       <Card>
         <SectionTitle title="Pump & Dispatch Schedule" />
         <DetailRow label="Pump Status" value={pumpStatus(request)} />
-        <DetailRow label="Pump Notes" value={textOf(request.pump_notes)} />
-        <DetailRow label="Planning Notes" value={textOf(request.planning_notes)} />
+        <DetailRow label="Pump Notes" value={readText(request.pump_notes)} />
+        <DetailRow label="Planning Notes" value={readText(request.planning_notes)} />
         {crew.length > 0 ? (
           <View style={styles.crew}>
             <Text style={styles.crewLabel}>Assigned Crew</Text>

@@ -3,6 +3,8 @@ import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import {
+  readList,
+  readText,
   formatQty,
   useAuth,
   useOfflineSync,
@@ -28,7 +30,6 @@ import {
   type GlyphName,
 } from "@/ui";
 
-import { recordsOf, textOf } from "../shared/readAnswer";
 import { RoundAddButton } from "../shared/RoundAddButton";
 import { isProductionRole } from "../shared/roles";
 import { scheduleText } from "./requestFigures";
@@ -43,7 +44,7 @@ export function ProductionScreen() {
   const query = useProductionRequestsQuery(status || undefined);
   const [refreshing, setRefreshing] = useState(false);
 
-  const requests = recordsOf<ProductionRequest>(query.data);
+  const requests = readList<ProductionRequest>(query.data);
   const mayRecord = isProductionRole(role);
 
   async function handleRefresh() {
@@ -127,7 +128,7 @@ export function ProductionScreen() {
         </Card>
       ) : (
         requests.map((request, index) => (
-          <RequestCard key={textOf(request.id) || String(index)} request={request} />
+          <RequestCard key={readText(request.id) || String(index)} request={request} />
         ))
       )}
     </Screen>
@@ -157,25 +158,25 @@ function Shortcut({
 }
 
 function RequestCard({ request }: { request: ProductionRequest }) {
-  const number = textOf(request.request_number);
-  const mixName = textOf(request.mix_design_name).trim();
+  const number = readText(request.request_number);
+  const mixName = readText(request.mix_design_name).trim();
   const schedule = scheduleText(request.required_delivery_date, request.preferred_delivery_time);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={number || "Production request"}
       onPress={() =>
-        router.push({ pathname: "/production/[id]", params: { id: textOf(request.id) } })
+        router.push({ pathname: "/production/[id]", params: { id: readText(request.id) } })
       }
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.rowBetween}>
         <Text style={styles.number}>{number}</Text>
-        <StatusBadge status={textOf(request.status)} />
+        <StatusBadge status={readText(request.status)} />
       </View>
-      <Text style={styles.customer}>{textOf(request.customer_name) || "Customer"}</Text>
+      <Text style={styles.customer}>{readText(request.customer_name) || "Customer"}</Text>
       <Text style={styles.project}>
-        {`${textOf(request.project_name)} · ${textOf(request.concrete_grade)}${mixName ? ` (${mixName})` : ""}`}
+        {`${readText(request.project_name)} · ${readText(request.concrete_grade)}${mixName ? ` (${mixName})` : ""}`}
       </Text>
       <View style={styles.figures}>
         <Figure label="Requested" value={formatQty(request.requested_quantity_m3)} />
@@ -192,7 +193,7 @@ function RequestCard({ request }: { request: ProductionRequest }) {
       </View>
       <View style={styles.rowBetween}>
         <Text style={styles.delivery}>{`Delivery: ${schedule || "Not scheduled"}`}</Text>
-        <Text style={styles.plant}>{textOf(request.plant_name).trim() || "Plant TBD"}</Text>
+        <Text style={styles.plant}>{readText(request.plant_name).trim() || "Plant TBD"}</Text>
       </View>
     </Pressable>
   );

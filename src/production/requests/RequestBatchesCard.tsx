@@ -1,11 +1,10 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { ProductionBatch } from "@/core";
+import { readText, type ProductionBatch } from "@/core";
 import { Card, COLORS, Glyph, PRESSED_OPACITY, SectionTitle, SPACING, StatusBadge } from "@/ui";
 
 import { batchBadgeLabel, batchDateLine, sentQuantity, shortId } from "../batches/batchFigures";
-import { textOf } from "../shared/readAnswer";
 
 /** The batches recorded against the request, each opening its snapshot. */
 export function RequestBatchesCard({ batches }: { batches: ProductionBatch[] }) {
@@ -14,8 +13,8 @@ export function RequestBatchesCard({ batches }: { batches: ProductionBatch[] }) 
     <Card>
       <SectionTitle title={`Production Output & Stock Deduction (${batches.length})`} />
       {batches.map((batch, index) => {
-        const id = textOf(batch.id);
-        const title = textOf(batch.batch_reference).trim() || `Record #${shortId(id)}`;
+        const id = readText(batch.id);
+        const title = readText(batch.batch_reference).trim() || `Record #${shortId(id)}`;
         return (
           <Pressable
             key={id || String(index)}
@@ -31,7 +30,7 @@ export function RequestBatchesCard({ batches }: { batches: ProductionBatch[] }) 
             </View>
             <View style={styles.end}>
               <Text style={styles.quantity}>{sentQuantity(batch.production_quantity_m3)}</Text>
-              <StatusBadge status={textOf(batch.status)} label={batchBadgeLabel(batch)} />
+              <StatusBadge status={readText(batch.status)} label={batchBadgeLabel(batch)} />
             </View>
           </Pressable>
         );

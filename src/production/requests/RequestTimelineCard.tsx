@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import type { ProductionRequestEvent } from "@/core";
+import { readText, type ProductionRequestEvent } from "@/core";
 import { Card, COLORS, SectionTitle, SPACING } from "@/ui";
 
-import { jsonListOf, textOf } from "../shared/readAnswer";
+import { jsonListOf } from "../shared/readAnswer";
 import { timelineMeta, timelineTitle } from "./requestFigures";
 
 /** The request's status timeline, in the server's order. */
@@ -16,9 +16,9 @@ export function RequestTimelineCard({ events }: { events: unknown }) {
         <Text style={styles.none}>No status transitions recorded yet.</Text>
       ) : (
         timeline.map((event, index) => {
-          const notes = textOf(event.notes).trim();
+          const notes = readText(event.notes).trim();
           return (
-            <View key={textOf(event.id) || String(index)} style={styles.entry}>
+            <View key={readText(event.id) || String(index)} style={styles.entry}>
               <View style={styles.dot} />
               <View style={styles.body}>
                 <Text style={styles.title}>{timelineTitle(event)}</Text>

@@ -1,7 +1,14 @@
-import { formatDateTime, formatQty, formatShortDate } from "@/core";
+import {
+  formatDateTime,
+  formatQty,
+  formatShortDate,
+  readText,
+  type CrewMember,
+  type ProductionRequest,
+  type ProductionRequestEvent,
+} from "@/core";
 
-import type { CrewMember, ProductionRequest, ProductionRequestEvent } from "@/core";
-import { numberOf, spacedCode, textOf } from "../shared/readAnswer";
+import { numberOf, spacedCode } from "../shared/readAnswer";
 import { fixedHalfAway, roundHalfAway } from "../shared/rounding";
 
 /**
@@ -56,8 +63,8 @@ export function recordButtonLabel(
 
 /** The delivery date and preferred time, the ones given joined by " · ". */
 export function scheduleText(date: unknown, time: unknown): string {
-  const day = textOf(date);
-  const at = textOf(time).trim();
+  const day = readText(date);
+  const at = readText(time).trim();
   return [day ? formatShortDate(day) : "", at].filter((part) => part !== "").join(" · ");
 }
 
@@ -65,7 +72,7 @@ export function siteLocation(
   request: Pick<ProductionRequest, "site_name" | "site_address" | "site_city">,
 ) {
   return [request.site_name, request.site_address, request.site_city]
-    .map((part) => textOf(part).trim())
+    .map((part) => readText(part).trim())
     .filter((part) => part !== "")
     .join(", ");
 }
@@ -77,10 +84,10 @@ export function pumpStatus(
   >,
 ): string {
   if (request.pump_required !== true) return "Not required";
-  const scheduled = textOf(request.pump_scheduled_at);
+  const scheduled = readText(request.pump_scheduled_at);
   return [
-    textOf(request.pump_type).trim() || "Required",
-    textOf(request.pump_identifier).trim(),
+    readText(request.pump_type).trim() || "Required",
+    readText(request.pump_identifier).trim(),
     scheduled ? formatDateTime(scheduled) : "",
   ]
     .filter((part) => part !== "")
@@ -88,24 +95,24 @@ export function pumpStatus(
 }
 
 export function crewLine(member: CrewMember): string {
-  const phone = textOf(member.phone).trim();
-  return `• ${textOf(member.name)} (${textOf(member.role)})${phone ? ` · ${phone}` : ""}`;
+  const phone = readText(member.phone).trim();
+  return `• ${readText(member.name)} (${readText(member.role)})${phone ? ` · ${phone}` : ""}`;
 }
 
 export function timelineTitle(event: ProductionRequestEvent): string {
-  const from = textOf(event.from_status);
-  const to = textOf(event.to_status);
+  const from = readText(event.from_status);
+  const to = readText(event.to_status);
   if (from && to) return `${spacedCode(from)} → ${spacedCode(to)}`;
   if (to) return spacedCode(to);
-  const type = textOf(event.event_type);
+  const type = readText(event.event_type);
   return type ? spacedCode(type) : "Status Transition";
 }
 
 export function timelineMeta(event: ProductionRequestEvent): string {
-  const actor = textOf(event.actor_name).trim();
-  const role = textOf(event.actor_role).trim();
+  const actor = readText(event.actor_name).trim();
+  const role = readText(event.actor_role).trim();
   return [
-    formatDateTime(textOf(event.created_at)),
+    formatDateTime(readText(event.created_at)),
     actor ? ` · ${actor}` : "",
     role ? ` (${spacedCode(role)})` : "",
   ].join("");
@@ -115,5 +122,5 @@ export function timelineMeta(event: ProductionRequestEvent): string {
 export function planningFeedback(
   request: Pick<ProductionRequest, "rejection_reason" | "correction_reason">,
 ) {
-  return textOf(request.rejection_reason).trim() || textOf(request.correction_reason).trim();
+  return readText(request.rejection_reason).trim() || readText(request.correction_reason).trim();
 }

@@ -1,4 +1,4 @@
-import { jsonListOf, numberOf, recordsOf, textOf } from "./readAnswer";
+import { jsonListOf, numberOf } from "./readAnswer";
 
 describe("reading lists sent as an array or as JSON text", () => {
   const twoMembers = [
@@ -20,25 +20,11 @@ describe("reading lists sent as an array or as JSON text", () => {
   });
 
   it("drops null entries and entries that are not records", () => {
-    expect(recordsOf([null, { id: "a" }, "b", 3, [1], { id: "c" }])).toEqual([
-      { id: "a" },
-      { id: "c" },
-    ]);
-    expect(jsonListOf('[null, {"id": "a"}]')).toEqual([{ id: "a" }]);
+    expect(jsonListOf('[null, {"id": "a"}, "b"]')).toEqual([{ id: "a" }]);
   });
 });
 
-describe("reading fields", () => {
-  it.each([
-    ["text", "PR-1", "PR-1"],
-    ["a number", 22, "22"],
-    ["null", null, ""],
-    ["an object", { a: 1 }, ""],
-    ["NaN", Number.NaN, ""],
-  ])("%s as text", (_what, value, text) => {
-    expect(textOf(value)).toBe(text);
-  });
-
+describe("reading numbers", () => {
   it.each([
     [22, 22],
     ["22", null],

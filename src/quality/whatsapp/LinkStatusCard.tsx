@@ -19,7 +19,7 @@ function badgeColors(status: string) {
   return { bg: COLORS.slate100, text: COLORS.slate500 };
 }
 
-/** The link time in the device's own date format; a time that does not read is left out. */
+/** The link time in the device's own date format; a time that does not read is shown as sent. */
 function connectedDate(connectedAt: string | null | undefined): string | null {
   if (!connectedAt) return null;
   const date = new Date(connectedAt);

@@ -84,9 +84,9 @@ export function LinkedDeviceTab({ link, reload }: Props) {
   const handleCopyCode = async () => {
     const code = link.pairingCode;
     if (!code) return;
-    try {
-      await Clipboard.setStringAsync(code);
-    } catch {
+    // On web the clipboard answers false, rather than failing, when the browser refuses.
+    const copiedNow = await Clipboard.setStringAsync(code).catch(() => false);
+    if (!copiedNow) {
       showAlert("Copy Notice", `Your pairing code is: ${code}`);
       return;
     }

@@ -268,10 +268,13 @@ describe("WhatsAppSettingsScreen: the linked device", () => {
     expect(screen.getByRole("button", { name: "📋 Copy Pairing Code" })).toBeTruthy();
   });
 
-  it("tells the code when the clipboard fails", async () => {
+  it.each([
+    ["fails", () => Promise.reject(new Error("denied"))],
+    ["answers that it saved nothing", () => Promise.resolve(false)],
+  ])("tells the code when the clipboard %s", async (_, clipboard) => {
     const { alerts } = await openSettings();
     await requestCode();
-    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error("denied"));
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(clipboard);
     press("📋 Copy Pairing Code");
     await settle();
     expect(alerts.find("Copy Notice").message).toBe("Your pairing code is: K7Q2M9XD");

@@ -364,6 +364,30 @@ describe("the new customer's WhatsApp code", () => {
     expect(screen.getByRole("button", { name: "Send WhatsApp OTP" })).toBeTruthy();
   });
 
+  it("says what runs on the send and verify buttons while they wait for the server", async () => {
+    const later = (answer: FakeAnswer) => () =>
+      new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(answer), 5000));
+    const opened = await openQuickOrder({
+      [SEND]: later(envelope({ sent: true })),
+      [VERIFY]: later(envelope({ verified: true })),
+    });
+    await press("+ New Customer", "tab");
+    type("Mobile Number (WhatsApp)", "9765400011");
+    fireEvent.press(screen.getByRole("button", { name: "Send WhatsApp OTP" }));
+    await settle();
+    expect(screen.getByText("Sending OTP to WhatsApp…")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Sending OTP to WhatsApp…" })).toBeDisabled();
+    await settle(5000);
+    type("WhatsApp OTP code", "123456");
+    fireEvent.press(screen.getByRole("button", { name: "Verify" }));
+    await settle();
+    expect(screen.getByText("…")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "…" })).toBeDisabled();
+    await settle(5000);
+    expect(screen.getByText("Verified on WhatsApp (Reports will reach here)")).toBeTruthy();
+    expect(bodies(opened, "/api/quick-order/otp/verify")).toHaveLength(1);
+  });
+
   it("keeps the code sent after a wrong code", async () => {
     const opened = await startNewCustomer(
       await openQuickOrder({

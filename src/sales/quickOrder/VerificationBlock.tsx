@@ -22,8 +22,7 @@ export function VerificationBlock({ flow }: { flow: CustomerCode }) {
         variant="dark"
         icon="logo-whatsapp"
         label={flow.sending ? "Sending OTP to WhatsApp…" : "Send WhatsApp OTP"}
-        loading={flow.sending}
-        disabled={flow.phone.trim() === ""}
+        disabled={flow.sending || flow.phone.trim() === ""}
         onPress={flow.handleSendOtp}
       />
     );
@@ -46,8 +45,7 @@ export function VerificationBlock({ flow }: { flow: CustomerCode }) {
         <Button
           variant="brand"
           label={flow.verifying ? "…" : "Verify"}
-          loading={flow.verifying}
-          disabled={flow.code.length !== 6}
+          disabled={flow.verifying || flow.code.length !== 6}
           onPress={flow.handleVerifyOtp}
           style={styles.verifyButton}
         />

@@ -1,5 +1,0 @@
-import { TitledFrame } from "@/ui";
-
-export function RecordProductionBatchScreen() {
-  return <TitledFrame title="Record Production Batch" />;
-}
