@@ -138,9 +138,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     }
   });
 
-  // Test routes reset and rig the whole server: like the outbox, this machine only.
+  // Test routes reset and rig the whole server: like the outbox, this machine only. The routed
+  // pattern is checked, not the raw address, so that "/%5F_test/..." is no way around it.
   app.addHook("onRequest", async (request) => {
-    if (request.url.startsWith("/__test/")) {
+    const path = request.routeOptions.url ?? request.url;
+    if (path.startsWith("/__test/")) {
       assertFromThisMachine(request, "Test endpoints answer only on this machine.");
     }
   });

@@ -48,4 +48,23 @@ describe("test routes", () => {
     });
     assert.equal(login.statusCode, 401);
   });
+
+  for (const url of ["/%5F_test/faults", "/%5f%5ftest/faults", "/__test/%66aults"]) {
+    it(`refuse the spelling ${url} from another machine too`, async () => {
+      const server = await standIn();
+      const remote = await server.app.inject({
+        method: "POST",
+        url,
+        remoteAddress: "10.0.0.9",
+        payload: { path: "/api/mobile/auth/login", status: 503 },
+      });
+      assert.equal(remote.statusCode, 403);
+      const login = await server.app.inject({
+        method: "POST",
+        url: "/api/mobile/auth/login",
+        payload: { identifier: "x", password: "y" },
+      });
+      assert.equal(login.statusCode, 401, "the fault switch stays unarmed");
+    });
+  }
 });

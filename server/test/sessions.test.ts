@@ -71,6 +71,25 @@ describe("access tokens and their sign-in", () => {
     assert.deepEqual(await reach(server, second.accessToken), [401, 401]);
   });
 
+  it("stop working when a reuse at the hosted-auth token route revokes the sign-in", async () => {
+    const server = await standIn({ refreshReuseGraceSeconds: 0 });
+    const first = await signIn(server);
+    const hostedRefresh = (refreshToken: string) =>
+      call(server, "POST", "/auth/v1/token?grant_type=refresh_token", null, {
+        refresh_token: refreshToken,
+      });
+    const rotated = await hostedRefresh(first.refreshToken);
+    assert.equal(rotated.status, 200);
+    const second: string = rotated.body.access_token;
+    assert.deepEqual(await reach(server, second), [200, 200]);
+    const replay = await hostedRefresh(first.refreshToken);
+    assert.equal(replay.body.code, "refresh_token_already_used");
+    for (const token of [first.accessToken, second]) {
+      assert.deepEqual(await reach(server, token), [401, 401]);
+      assert.equal((await call(server, "POST", "/auth/v1/logout", token)).status, 401);
+    }
+  });
+
   it("stop working after a password change, on every device", async () => {
     const server = await standIn();
     const phone = await signIn(server);

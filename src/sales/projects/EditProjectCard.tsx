@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -36,25 +36,29 @@ type Props = {
 export function EditProjectCard({ project, onCancel, onSaved }: Props) {
   const [edit, setEdit] = useState<ProjectEdit>(() => editFromProject(project));
   const [saving, setSaving] = useState(false);
+  // Two presses within one frame both see `saving` still false.
+  const savingRef = useRef(false);
   const [quantityError, setQuantityError] = useState<string | undefined>(undefined);
 
   const setText = (name: TextName) => (text: string) =>
     setEdit((now) => ({ ...now, [name]: text }));
 
   async function handleSave() {
-    if (saving) return;
+    if (savingRef.current) return;
     const update = updateBodyFromEdit(edit);
     setQuantityError(update.ok ? undefined : update.message);
     if (!update.ok) return;
+    savingRef.current = true;
     setSaving(true);
     try {
       await salesApi.updateProject(project.id, update.body);
     } catch (error) {
       alertFailure("Update Failed", error, "Unable to save project.");
-      setSaving(false);
       return;
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
     }
-    setSaving(false);
     onSaved();
   }
 

@@ -156,6 +156,22 @@ describe("ProjectDetailScreen", () => {
       expect(screen.getByRole("button", { name: "Edit" })).toBeTruthy();
     });
 
+    it("sends one update for two quick presses of Save", async () => {
+      let answer: (value: FakeAnswer) => void = () => undefined;
+      const { world } = await openDetail({
+        [UPDATE]: () => new Promise((resolve) => (answer = resolve)),
+      });
+      await press("Edit");
+      const save = screen.getByRole("button", { name: "Save" });
+      await act(async () => {
+        fireEvent.press(save);
+        fireEvent.press(save);
+      });
+      await act(async () => answer(envelope(skyline)));
+      await settle();
+      expect(world.calls("PATCH", `/api/projects/${PROJECT_ID}`)).toHaveLength(1);
+    });
+
     it("refuses a mistyped quantity and sends nothing", async () => {
       const { world } = await openDetail();
       await press("Edit");
