@@ -42,4 +42,4 @@ export { ProductionVarianceScreen } from "./variance/ProductionVarianceScreen";
 export { PlantsListScreen } from "./plants/PlantsListScreen";
 export { NewPlantScreen } from "./plants/NewPlantScreen";
 export { EditPlantScreen } from "./plants/EditPlantScreen";
-export { fixedHalfAway } from "./shared/rounding";
+export { decimalDifference, fixedHalfAway } from "./shared/rounding";

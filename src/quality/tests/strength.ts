@@ -1,5 +1,5 @@
 import { readLeadingNumber, type CubeTest } from "@/core";
-import { fixedHalfAway } from "@/production";
+import { decimalDifference, fixedHalfAway } from "@/production";
 
 import { numberOf } from "../shared/read";
 
@@ -51,8 +51,8 @@ export function verdictTitle({ average, passed }: Verdict): string {
 
 export function verdictGapText({ average, passed, target }: Verdict): string {
   return passed
-    ? `Exceeds specified target of ${target} MPa by ${fixedHalfAway(average - target, 1)} MPa`
-    : `Below target of ${target} MPa by ${fixedHalfAway(target - average, 1)} MPa`;
+    ? `Exceeds specified target of ${target} MPa by ${fixedHalfAway(decimalDifference(average, target), 1)} MPa`
+    : `Below target of ${target} MPa by ${fixedHalfAway(decimalDifference(target, average), 1)} MPa`;
 }
 
 /** A specimen's strength as the loads card shows it. */
