@@ -178,6 +178,24 @@ describe("the inventory report PDF", () => {
     assert.match(text, /Raw Material Balance Sheet/);
   });
 
+  it("prints a grade's volume with one decimal as the phone does, a half going up", async () => {
+    const server = await standIn();
+    const owner = await asOwner(server);
+    const day = "2027-01-06";
+    const batch = await owner.post(
+      "/api/inventory/production",
+      aBatch({ productionDate: day, productionQuantityM3: 1.15 }),
+    );
+    assert.equal(batch.status, 201);
+    const res = await server.app.inject({
+      method: "GET",
+      url: `/api/inventory/daily-report/pdf?startDate=${day}&endDate=${day}&period=day`,
+      headers: await bearerFor(server),
+    });
+    const text = await pdfText(res.rawPayload);
+    assert.match(text, /M20\s+1\.2\s+1\s+100%/);
+  });
+
   it("answers 401 without a token", async () => {
     const server = await standIn();
     const res = await server.app.inject({

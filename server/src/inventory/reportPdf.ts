@@ -7,6 +7,14 @@ const volume = new Intl.NumberFormat("en-IN", {
   maximumFractionDigits: 2,
 });
 
+// One decimal from the decimal text, an exact half going up as on the phone: toFixed would
+// print 1.15, stored a hair below itself, as 1.1.
+function oneDecimal(value: number): string {
+  const shifted = Math.round(Number(`${Math.abs(value)}e1`));
+  if (!Number.isFinite(shifted)) return value.toFixed(1);
+  return ((value < 0 ? -shifted : shifted) / 10 || 0).toFixed(1);
+}
+
 const signed = (value: number, sign: "+" | "-") =>
   value > 0 ? `${sign}${quantity.format(value)}` : "0";
 
@@ -68,7 +76,7 @@ export async function renderInventoryReportPdf(
     for (const grade of concrete.byGrade) {
       pdf.row([
         { text: grade.grade, width: 1 },
-        { text: grade.volumeM3.toFixed(1), width: 1, style: { align: "right" } },
+        { text: oneDecimal(grade.volumeM3), width: 1, style: { align: "right" } },
         { text: String(grade.batches), width: 1, style: { align: "right" } },
         { text: `${Math.round(grade.percentage)}%`, width: 1, style: { align: "right" } },
       ]);

@@ -58,6 +58,7 @@ describe("the quantity strip", () => {
     [1000, 1000.25, "extra", expect.stringContaining("→ +0.3 m³ extra poured.")],
     [22, 20.85, "saved", expect.stringContaining("→ 1.2 m³ saved!")],
     [20, 21.15, "extra", expect.stringContaining("→ +1.2 m³ extra poured.")],
+    [1000.15, 1000, "saved", expect.stringContaining("→ 0.2 m³ saved!")],
   ])("requested %p, produced %p: %s", (requested, produced, kind, text) => {
     expect(quantityStrip(requested, produced)).toEqual({ kind, text });
   });

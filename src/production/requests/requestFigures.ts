@@ -9,7 +9,7 @@ import {
 } from "@/core";
 
 import { numberOf, spacedCode } from "../shared/readAnswer";
-import { fixedHalfAway, roundHalfAway } from "../shared/rounding";
+import { decimalDifference, fixedHalfAway, roundHalfAway } from "../shared/rounding";
 
 /**
  * How much of the order is poured, as a whole percentage: capped at 100, never below 0, halves
@@ -36,7 +36,7 @@ export function quantityStrip(requested: unknown, produced: unknown): QuantitySt
   const quoted = numberOf(requested);
   const actual = numberOf(produced);
   if (quoted === null || actual === null || !(quoted > 0) || !(actual > 0)) return null;
-  const left = quoted - actual;
+  const left = decimalDifference(quoted, actual);
   if (left > 0) {
     return {
       kind: "saved",
@@ -46,7 +46,7 @@ export function quantityStrip(requested: unknown, produced: unknown): QuantitySt
   if (actual > quoted) {
     return {
       kind: "extra",
-      text: `Quoted ${quoted} m³ vs Actual ${actual} m³ → +${fixedHalfAway(actual - quoted, 1)} m³ extra poured.`,
+      text: `Quoted ${quoted} m³ vs Actual ${actual} m³ → +${fixedHalfAway(-left, 1)} m³ extra poured.`,
     };
   }
   return { kind: "matched", text: `Actual output matched quoted volume of ${quoted} m³.` };

@@ -1,4 +1,4 @@
-import { fixedHalfAway, roundHalfAway } from "./rounding";
+import { decimalDifference, fixedHalfAway, roundHalfAway } from "./rounding";
 
 describe("rounding half away from zero", () => {
   it.each([
@@ -13,6 +13,7 @@ describe("rounding half away from zero", () => {
     [1e-7, 1, 0],
     [-0.04, 1, 0],
     [123456789.25, 1, 123456789.3],
+    [1234567890123.45, 1, 1234567890123.5],
   ])("%p to %i decimals is %p", (value, places, rounded) => {
     expect(roundHalfAway(value, places)).toBe(rounded);
   });
@@ -20,8 +21,21 @@ describe("rounding half away from zero", () => {
   it.each([
     [12, 1, "12.0"],
     [-0.04, 1, "0.0"],
-    [22 - 20.85, 1, "1.2"],
+    [1.15, 1, "1.2"],
   ])("%p shows as %s", (value, places, text) => {
     expect(fixedHalfAway(value, places)).toBe(text);
+  });
+});
+
+describe("the difference of two figures as written", () => {
+  it.each([
+    [22, 20.85, 1.15],
+    [1000.15, 1000, 0.15],
+    [21.15, 20, 1.15],
+    [22, 10, 12],
+    [0.3, 0.1, 0.2],
+    [1e21, 1, 1e21 - 1],
+  ])("%p - %p is %p", (a, b, difference) => {
+    expect(decimalDifference(a, b)).toBe(difference);
   });
 });
