@@ -21,6 +21,7 @@ module.exports = defineConfig([
       ".build/*",
       "e2e/artifacts/*",
       "bench/results/*",
+      "bench/blank-app/*",
       "expo-env.d.ts",
       "lint-fixtures/*",
     ],

@@ -17,6 +17,8 @@ const RUNS = 7;
 const SEARCH = "amit patil 1";
 const SALES_EMAIL = DEMO_ACCOUNTS.find((account) => account.key === "sales")!.email;
 const KEYSTROKE_LIMIT_MS = 50;
+// One frame at 60 Hz.
+const KEYSTROKE_MEDIAN_LIMIT_MS = 16;
 const HEAP_LIMIT_MB = 60;
 const OPEN_RATIO_LIMIT = 2;
 
@@ -188,7 +190,12 @@ try {
       limit: OPEN_RATIO_LIMIT,
     },
     { name: "keystroke, 50 customers (worst)", value: small.keystrokeWorstMs, unit: "ms" },
-    { name: "keystroke, 5,000 customers (median)", value: large.keystrokeMedianMs, unit: "ms" },
+    {
+      name: "keystroke, 5,000 customers (median)",
+      value: large.keystrokeMedianMs,
+      unit: "ms",
+      limit: KEYSTROKE_MEDIAN_LIMIT_MS,
+    },
     {
       name: "keystroke, 5,000 customers (worst)",
       value: large.keystrokeWorstMs,

@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 
-import { PROJECT_ROOT } from "./webBuild.js";
+import { EXPORT_ENV, PROJECT_ROOT } from "./webBuild.js";
 
 // Every check in order. Each runner reports how many of its cases passed and failed; a check
 // without cases (type check, lint, bundle) counts as one. The last line sums them all.
@@ -77,7 +77,7 @@ const steps: Step[] = [
   {
     name: "android bundle",
     command: ["npx", "expo", "export", "--platform", "android", "--output-dir", ".build/android"],
-    env: { EXPO_OFFLINE: "1", CI: "1" },
+    env: EXPORT_ENV,
     counts: single,
   },
   {

@@ -13,6 +13,17 @@ const INPUTS = [
   "metro.config.js",
 ];
 
+/**
+ * The environment of every bundle export (web, Android, the benchmarks' blank app): offline, and
+ * with the bundler's tree shaking, which drops the exports nothing imports.
+ */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: "1",
+  CI: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+};
+
 function newestChange(target: string): number {
   if (!existsSync(target)) return 0;
   const stat = statSync(target);
@@ -47,7 +58,7 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
   const result = spawnSync("npx", args, {
     cwd: ROOT,
     stdio: "inherit",
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+    env: { ...process.env, ...EXPORT_ENV },
   });
   if (result.status !== 0) throw new Error("The web bundle did not build.");
 }

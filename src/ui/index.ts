@@ -28,6 +28,7 @@ export { DetailRow, detailText, type DetailRowProps } from "./DetailRow";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { OfflineBanner, offlineSummary, type OfflineBannerProps } from "./OfflineBanner";
 export { offlineBannerProps, type OfflineSyncBannerSource } from "./offlineBannerProps";
+export { SyncedOfflineBanner } from "./SyncedOfflineBanner";
 
 export { TextField, type TextFieldProps } from "./fields/TextField";
 export { OptionChips, type ChipOption, type OptionChipsProps } from "./fields/OptionChips";

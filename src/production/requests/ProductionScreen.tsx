@@ -7,7 +7,6 @@ import {
   readText,
   formatQty,
   useAuth,
-  useOfflineSync,
   useProductionRequestsQuery,
   type ProductionRequest,
   type ProductionRequestStatus,
@@ -18,13 +17,12 @@ import {
   COLORS,
   EmptyState,
   Glyph,
-  OfflineBanner,
-  offlineBannerProps,
   PRESSED_OPACITY,
   RADIUS,
   Screen,
   SPACING,
   StatusBadge,
+  SyncedOfflineBanner,
   TopBar,
   WHITE,
   type GlyphName,
@@ -40,7 +38,6 @@ const openRecordForm = () => router.push("/production/record");
 export function ProductionScreen() {
   const [status, setStatus] = useState<ProductionRequestStatus | "">("");
   const { role } = useAuth();
-  const sync = useOfflineSync();
   const query = useProductionRequestsQuery(status || undefined);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -74,7 +71,7 @@ export function ProductionScreen() {
       refreshing={refreshing}
       onRefresh={handleRefresh}
     >
-      <OfflineBanner {...offlineBannerProps(sync)} />
+      <SyncedOfflineBanner />
       <View style={styles.shortcuts}>
         <Shortcut
           label="Logs"

@@ -1,15 +1,14 @@
 import { router } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { useCustomersQuery, useOfflineSync, type Customer } from "@/core";
+import { useCustomersQuery, useOfflineSync, type Customer, type OfflineSyncState } from "@/core";
 import {
   Button,
   Card,
   COLORS,
   EmptyState,
-  OfflineBanner,
-  offlineBannerProps,
+  SyncedOfflineBanner,
   Screen,
   SPACING,
   TopBar,
@@ -30,6 +29,8 @@ const openSiteVisit = (customer: Customer) => router.push(newSiteVisitHref(custo
 const openNewCustomer = () => router.push(newCustomerHref());
 const openDraft = (localId: string) => router.push(newCustomerHref(localId));
 const customerKey = (customer: Customer) => customer.id;
+// The banner reads the rest itself: a run starting or ending redraws it, not the list.
+const draftsAndSync = ({ drafts, syncNow }: OfflineSyncState) => ({ drafts, syncNow });
 
 function renderCustomer({ item }: { item: Customer }) {
   return (
@@ -48,11 +49,12 @@ export function CustomersScreen() {
   const [searchText, setSearchText] = useState("");
   const [pulling, setPulling] = useState(false);
   const customersQuery = useCustomersQuery();
-  const sync = useOfflineSync();
+  const sync = useOfflineSync(draftsAndSync);
 
   const customers = customersQuery.data ?? NO_CUSTOMERS;
-  // Only the trimmed text filters, so a blank typed at either end redraws no card.
-  const needle = searchText.trim();
+  // Only the trimmed text filters, so a blank typed at either end redraws no card. The list
+  // follows the box a step behind: the keystroke is drawn first, the filtered rows right after.
+  const needle = useDeferredValue(searchText.trim());
   const searching = needle !== "";
   // Built at the first search, not at opening: the unfiltered list needs no index.
   const searchIndex = useMemo(
@@ -82,7 +84,7 @@ export function CustomersScreen() {
 
   const header = (
     <View style={styles.header}>
-      <OfflineBanner {...offlineBannerProps(sync)} />
+      <SyncedOfflineBanner />
       <CustomerSearchBox value={searchText} onChange={setSearchText} />
       {customerDrafts.map((draft) => (
         <DraftCard

@@ -9,6 +9,7 @@ import {
   useOfflineSync,
   useQuotationsQuery,
   type OfflineDraft,
+  type OfflineSyncState,
   Quotation,
   QuotationStatus,
 } from "@/core";
@@ -16,13 +17,12 @@ import {
   Card,
   COLORS,
   EmptyState,
-  OfflineBanner,
-  offlineBannerProps,
   PRESSED_OPACITY,
   RADIUS,
   Screen,
   SPACING,
   StatusBadge,
+  SyncedOfflineBanner,
   TopBar,
   WHITE,
 } from "@/ui";
@@ -36,13 +36,16 @@ import {
   QUOTATION_FILTERS,
 } from "./quotationList";
 
+// The banner reads the rest itself: a run starting or ending redraws it, not the list.
+const draftsAndSync = ({ drafts, syncNow }: OfflineSyncState) => ({ drafts, syncNow });
+
 function openNewQuotation() {
   router.push("/quotations/new");
 }
 
 export function QuotationsScreen() {
   const [status, setStatus] = useState<QuotationStatus | "">("");
-  const sync = useOfflineSync();
+  const sync = useOfflineSync(draftsAndSync);
   const query = useQuotationsQuery(status || undefined);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -73,7 +76,7 @@ export function QuotationsScreen() {
       refreshing={refreshing}
       onRefresh={handleRefresh}
     >
-      <OfflineBanner {...offlineBannerProps(sync)} />
+      <SyncedOfflineBanner />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -74,6 +74,36 @@ describe("AuthGate", () => {
     expect(screen.getByText("Sales Overview")).toBeTruthy();
   });
 
+  it("starts the dashboard's reads while the boot minimum runs, once the account is checked", async () => {
+    const stored = aSession();
+    const app = renderApp({ stored });
+    app.routes["GET /api/dashboard"] = () =>
+      envelope({ kpis: { activeCustomers: 8, activeProjects: 12 } });
+    app.routes["GET /api/notifications"] = () => envelope({ inbox: [], unread: 0 });
+    app.routes["GET /api/site-visits?limit=5"] = () => envelope([]);
+
+    await advance(300);
+    expect(screen.getByText(BOOT_LINE)).toBeTruthy();
+    expect(app.calls("GET", "/api/dashboard")).toHaveLength(1);
+    expect(app.calls("GET", "/api/notifications")).toHaveLength(1);
+    expect(app.calls("GET", "/api/site-visits?limit=5")).toHaveLength(1);
+
+    await advance(400);
+    // The dashboard mounts with the answers of the hold, reading nothing twice.
+    expect(screen.getByText("Sales Overview")).toBeTruthy();
+    expect(app.calls("GET", "/api/dashboard")).toHaveLength(1);
+  });
+
+  it.each<StatusSetup>(["must_reset_password", "unauthenticated"])(
+    "reads nothing during the hold for an account that is %s",
+    async (status) => {
+      const app = startIn(status, "/");
+      await advance(700);
+      expect(app.calls("GET", "/api/dashboard")).toHaveLength(0);
+      expect(app.calls("GET", "/api/notifications")).toHaveLength(0);
+    },
+  );
+
   it("holds the splash over the boot view for as long as a 3 s restore takes", async () => {
     const stored = aSession();
     const app = renderApp({ stored });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from "react";
 
 import { useAuth } from "@/core";
 
+import { DashboardWarmUp } from "../home/DashboardWarmUp";
 import { routeFromNotificationData } from "../notifications/notificationRoute";
 import { usePendingNotificationTap } from "../notifications/pendingTap";
 import { BootView } from "./BootView";
@@ -46,6 +47,13 @@ export function AuthGate({ children }: { children: ReactNode }) {
     }
   }, [decided, status, segments, pendingTap]);
 
-  if (!decided) return <BootView />;
+  if (!decided) {
+    return (
+      <>
+        <BootView />
+        {status === "authenticated" ? <DashboardWarmUp /> : null}
+      </>
+    );
+  }
   return children;
 }

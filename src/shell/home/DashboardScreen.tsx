@@ -3,13 +3,11 @@ import { useState } from "react";
 import {
   removeOfflineDraft,
   useAuth,
-  useDashboardQuery,
-  useNotificationsQuery,
   useOfflineSync,
-  useSiteVisitsQuery,
   type OfflineDraft,
+  type OfflineSyncState,
 } from "@/core";
-import { OfflineBanner, Screen, offlineBannerProps } from "@/ui";
+import { Screen, SyncedOfflineBanner } from "@/ui";
 
 import { SignOutSheet } from "../signOut/SignOutSheet";
 import { DashboardHeader } from "./DashboardHeader";
@@ -18,22 +16,23 @@ import { QualityViewCard } from "./QualityViewCard";
 import { SalesViewCard } from "./SalesViewCard";
 import { salesCounts } from "./summaryCounts";
 import { TeamViewCard } from "./TeamViewCard";
-import { useViewReads } from "./useViewReads";
-
-const RECENT_VISITS_FILTER = { limit: 5 };
+import { useDashboardReads } from "./useDashboardReads";
 
 const ignore = () => undefined;
+// The banner reads the rest itself: a run starting or ending redraws it, not the dashboard.
+const draftsAndSync = ({ scope, drafts, refreshDrafts, syncNow }: OfflineSyncState) => ({
+  scope,
+  drafts,
+  refreshDrafts,
+  syncNow,
+});
 
 export function DashboardScreen() {
-  const { status, session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
-  const sync = useOfflineSync();
+  const { session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
+  const sync = useOfflineSync(draftsAndSync);
   const [signOutVisible, setSignOutVisible] = useState(false);
 
-  const signedIn = status === "authenticated" && !!session;
-  const summaryQuery = useDashboardQuery();
-  const inboxQuery = useNotificationsQuery();
-  const visitsQuery = useSiteVisitsQuery(RECENT_VISITS_FILTER, activeRoleView === "sales");
-  const viewReads = useViewReads(activeRoleView, signedIn);
+  const { summaryQuery, inboxQuery, visitsQuery, viewReads } = useDashboardReads();
 
   const handleRefresh = () => {
     summaryQuery.refetch().catch(ignore);
@@ -66,7 +65,7 @@ export function DashboardScreen() {
       refreshing={summaryQuery.isRefetching || visitsQuery.isRefetching}
       onRefresh={handleRefresh}
     >
-      <OfflineBanner {...offlineBannerProps(sync)} />
+      <SyncedOfflineBanner />
       {activeRoleView === "sales" ? (
         <SalesViewCard
           counts={salesCounts(summaryQuery.data)}
