@@ -68,7 +68,8 @@ describe("sign-in back-off", () => {
   });
 
   it("counts an unknown identifier exactly like a known one", async () => {
-    const server = await standIn();
+    // A fixed clock: under load the two answers may fall on either side of a second.
+    const server = await standIn({ now: clock().now });
     const known = await wrongTimes(server, "sales@mortavo.demo", 6);
     const unknown = await wrongTimes(server, "nobody@mortavo.demo", 6);
     assert.deepEqual(unknown, known);
