@@ -1,19 +1,13 @@
 import type { Store } from "../store.js";
 import { tenants } from "../users.js";
 import { productionBatches } from "../production/batches.js";
+import { round3 } from "../production/quantities.js";
 import { stockMovements } from "./ledger.js";
 import { materials } from "./materials.js";
 
 export type ReportPeriod = "day" | "week" | "month" | "year";
 
 export type ReportRange = { startDate: string; endDate: string; period: ReportPeriod | null };
-
-// Figures are kept to a thousandth of a unit; each row's closing is worked out from its own
-// rounded figures, so that closing = opening + inward - consumed holds on every row as shown.
-const round3 = (value: number) => {
-  const rounded = Math.round(value * 1000) / 1000;
-  return rounded === 0 ? 0 : rounded;
-};
 
 /** The day a movement counts on: a batch's consumption and reversal on the batch's production day. */
 function bucketDate(
@@ -67,6 +61,8 @@ export function detailedInventoryReport(store: Store, tenantId: string, range: R
       if (!material.active && !entry.moved && openingStock === 0) return [];
       const receivedStock = round3(entry.inward);
       const consumedStock = round3(entry.consumed);
+      // The closing is worked out from the row's own rounded figures, so that
+      // closing = opening + inward - consumed holds on every row as shown.
       return [
         {
           materialId: material.id,
