@@ -10,6 +10,9 @@ function clock(start = Date.parse("2027-01-01T06:00:00Z")) {
   return { now: () => at, pass: (ms: number) => (at += ms) };
 }
 
+/** A stand-in on a clock of its own, so a busy machine never shifts a wait between two answers. */
+const standInOnClock = () => standIn({ now: clock().now });
+
 async function post(server: StandInServer, url: string, payload: object, from = "127.0.0.1") {
   const res = await server.app.inject({ method: "POST", url, payload, remoteAddress: from });
   return { status: res.statusCode, body: res.json(), retryAfter: res.headers["retry-after"] };
@@ -68,7 +71,7 @@ describe("sign-in back-off", () => {
   });
 
   it("counts an unknown identifier exactly like a known one", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     const known = await wrongTimes(server, "sales@mortavo.demo", 6);
     const unknown = await wrongTimes(server, "nobody@mortavo.demo", 6);
     assert.deepEqual(unknown, known);
@@ -78,7 +81,7 @@ describe("sign-in back-off", () => {
   });
 
   it("counts one account's spellings of a number as one identifier", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     for (const spelling of [
       "9800000005",
       "+919800000005",
@@ -92,7 +95,7 @@ describe("sign-in back-off", () => {
   });
 
   it("makes a client address wait after twenty wrong passwords across identifiers", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     for (let i = 0; i < 20; i += 1) {
       assert.equal(
         (await login(server, `guess${i}@mortavo.demo`, "wrong", "10.1.1.1")).status,
@@ -109,7 +112,7 @@ describe("sign-in back-off", () => {
   });
 
   it("refuses a burst of parallel guesses beyond the free ones", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     const burst = await Promise.all(
       Array.from({ length: 12 }, (_, i) => login(server, "sales@mortavo.demo", `wrong-${i}`)),
     );
@@ -118,7 +121,7 @@ describe("sign-in back-off", () => {
   });
 
   it("is cleared by the test reset", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     await wrongTimes(server, "sales@mortavo.demo", 5);
     assert.equal((await login(server, "sales@mortavo.demo", DEMO_PASSWORD)).status, 429);
     await server.app.inject({ method: "POST", url: "/__test/reset" });
@@ -128,7 +131,7 @@ describe("sign-in back-off", () => {
 
 describe("password-code back-off per client address", () => {
   it("limits code requests from one address across numbers", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     for (let i = 0; i < 10; i += 1) {
       const phone = `97650000${String(i).padStart(2, "0")}`;
       const sent = await post(
@@ -150,7 +153,7 @@ describe("password-code back-off per client address", () => {
   });
 
   it("limits wrong codes from one address across numbers", async () => {
-    const server = await standIn();
+    const server = await standInOnClock();
     for (let i = 0; i < 10; i += 1) {
       const phone = `97650001${String(i).padStart(2, "0")}`;
       const wrong = await post(

@@ -1,0 +1,155 @@
+import { chromium, type Page } from "playwright-core";
+
+import { findChromium } from "../e2e/support/browser.js";
+import { startStandIn, type RunningStandIn } from "../scripts/standIn.js";
+import { ensureWebBuild, WEB_ROOT } from "../scripts/webBuild.js";
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../server/src/seed.js";
+import { median, report, type Figure } from "./support/figures.js";
+
+// A sync run of 50 queued customers in the web build: from the tap on "Sync Now" to the queue
+// stored empty, against the same 50 creates sent one after another with plain fetch from the
+// same page. The drafts are queued, then refused once (the fault switch), so that the automatic
+// run is paused and the tap starts the measured run.
+const DRAFTS = 50;
+const RUNS = 5;
+const SYNC_RATIO_LIMIT = 1.3;
+const SALES_EMAIL = DEMO_ACCOUNTS.find((account) => account.key === "sales")!.email;
+
+async function post(server: RunningStandIn, pathname: string, body: unknown, method = "POST") {
+  const res = await fetch(`${server.url}${pathname}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: method === "DELETE" ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${pathname} answered ${res.status}`);
+}
+
+const draftsOf = (scope: string, run: number) =>
+  Array.from({ length: DRAFTS }, (_, index) => {
+    const phone = `+9197${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`;
+    return {
+      localId: `customer-bench-${run}-${index}`,
+      idempotencyKey: `idem-bench-${run}-${index}`,
+      entityType: "CUSTOMER",
+      title: `Bench Customer ${run}-${index}`,
+      subtitle: phone,
+      payload: { name: `Bench Customer ${run}-${index}`, phone, customerType: "CONTRACTOR" },
+      state: "QUEUED",
+      lastError: null,
+      updatedAt: new Date(Date.UTC(2026, 0, 1, 9, 0, index)).toISOString(),
+    };
+  }).reverse();
+
+async function scopeOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const meta = JSON.parse(localStorage.getItem("mvo.sales.session_meta") ?? "{}");
+    return `${meta.tenant?.id}.${meta.user?.id}`;
+  });
+}
+
+async function syncRun(page: Page, server: RunningStandIn, run: number): Promise<number> {
+  const scope = await scopeOf(page);
+  await post(server, "/__test/faults", {
+    path: "/api/customers",
+    method: "POST",
+    status: 500,
+    times: DRAFTS,
+  });
+  await page.evaluate(([key, drafts]) => localStorage.setItem(key, JSON.stringify(drafts)), [
+    `mvo.drafts.${scope}`,
+    draftsOf(scope, run),
+  ] as const);
+  await page.reload();
+  // The automatic run meets the fault and leaves all 50 failed, with its pause running.
+  await page.getByRole("button", { name: "Sync Now" }).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    (key) =>
+      JSON.parse(localStorage.getItem(key) ?? "[]").every(
+        (d: { state: string }) => d.state === "FAILED",
+      ),
+    `mvo.drafts.${scope}`,
+  );
+  await post(server, "/__test/faults", null, "DELETE");
+  const started = await page.evaluate(() => performance.now());
+  await page.getByRole("button", { name: "Sync Now" }).click();
+  await page.waitForFunction(
+    (key) => (localStorage.getItem(key) ?? "[]") === "[]",
+    `mvo.drafts.${scope}`,
+    { timeout: 60_000, polling: 5 },
+  );
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
+async function rawRun(page: Page, run: number): Promise<number> {
+  return page.evaluate(
+    async ([count, run]) => {
+      const token = localStorage.getItem("mvo.sales.access_token");
+      const started = performance.now();
+      for (let index = 0; index < count; index += 1) {
+        await fetch("/api/customers", {
+          method: "POST",
+          headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+          body: JSON.stringify({
+            name: `Raw Customer ${run}-${index}`,
+            phone: `+9196${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`,
+            customerType: "CONTRACTOR",
+          }),
+        });
+      }
+      return performance.now() - started;
+    },
+    [DRAFTS, run] as const,
+  );
+}
+
+ensureWebBuild();
+const server = await startStandIn({ MORTAVO_SERVER_MODE: "test", MORTAVO_WEB_ROOT: WEB_ROOT });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
+});
+
+let code = 1;
+try {
+  const context = await browser.newContext({
+    baseURL: server.url,
+    viewport: { width: 390, height: 844 },
+    locale: "en-IN",
+    timezoneId: "Asia/Kolkata",
+  });
+  const page = await context.newPage();
+  await page.goto("/");
+  await page.getByLabel("Mobile or Email").fill(SALES_EMAIL);
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("tab", { name: /Customers/ }).waitFor({ timeout: 60_000 });
+
+  const syncMs: number[] = [];
+  const rawMs: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    syncMs.push(await syncRun(page, server, run));
+    rawMs.push(await rawRun(page, run));
+  }
+  const figures: Figure[] = [
+    {
+      name: `sync of ${DRAFTS} customers, tap to empty (median)`,
+      value: median(syncMs),
+      unit: "ms",
+    },
+    { name: `${DRAFTS} plain POSTs one after another (median)`, value: median(rawMs), unit: "ms" },
+    {
+      name: "sync against plain POSTs",
+      value: median(syncMs) / median(rawMs),
+      unit: "x",
+      limit: SYNC_RATIO_LIMIT,
+    },
+  ];
+  console.log(`Sync run of ${DRAFTS} queued customers, ${RUNS} runs`);
+  code = report("sync", figures);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.stop();
+}
+process.exit(code);
