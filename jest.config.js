@@ -2,8 +2,9 @@
 module.exports = {
   preset: "jest-expo",
   roots: ["<rootDir>/src"],
-  // Tests that render the whole route tree load every screen first; a busy machine needs time.
-  testTimeout: 30000,
+  // Tests that render the whole route tree load (and, on a clean checkout, compile) every screen
+  // first; a busy machine needs time.
+  testTimeout: 120000,
   setupFiles: ["<rootDir>/src/testing/jest.setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/src/app/"],

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 
-// The stand-in's demo password: a setting whose default the test run does not change.
-export const DEMO_PASSWORD = process.env.MORTAVO_DEMO_PASSWORD?.trim() || "Mortavo@2027";
-export const WAIT = { timeout: 20_000 };
+import { DEMO_PASSWORD, WAIT } from "./forms.js";
+
+export { DEMO_PASSWORD, WAIT };
 
 /** Signs a demo account in from the start page and waits for the home screen's sales view. */
 export async function signInToSales(page: Page, identifier: string) {

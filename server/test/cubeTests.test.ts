@@ -237,6 +237,27 @@ describe("entering and submitting a crushing test", () => {
     assert.ok(id);
   });
 
+  it("rounds a strength's half up as the decimal figure it stands for", async () => {
+    const { qci, path } = await aPendingTest();
+    await qci.post(`${path}/start`);
+    await qci.put(`${path}/results`, specimens([360.5625, 360.5625, 360.5625]));
+    const submitted = (await qci.post(`${path}/submit`)).data;
+    assert.equal(submitted.specimens[0].compressive_strength_mpa, 16.03);
+    assert.equal(submitted.average_strength, 16.03);
+  });
+
+  it("lists a report with the day its test was crushed, not the day it was due", async () => {
+    const { qci, path } = await aPendingTest();
+    assert.equal((await qci.get(path)).data.scheduled_date, "2027-02-01");
+    await qci.post(`${path}/start`);
+    await qci.put(`${path}/results`, specimens([600, 610, 590]));
+    await qci.post(`${path}/submit`);
+    const report = (await qci.post(`${path}/report`)).data;
+    assert.equal(report.test_date, "2027-01-31");
+    const listed = (await qci.get("/api/reports")).data as { id: string; test_date: string }[];
+    assert.equal(listed.find((item) => item.id === report.id)?.test_date, "2027-01-31");
+  });
+
   it("draws the certificate from the report's snapshot", async () => {
     const { server } = await lab();
     const data = qualityData(server.ctx);

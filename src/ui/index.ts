@@ -42,5 +42,6 @@ export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerFi
 export { showAlert } from "./alert/showAlert";
 export { alertFailure, failureMessage } from "./alert/alertFailure";
 export { AlertHost } from "./alert/AlertHost";
+export { useActionBusy } from "./useActionBusy";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";
 export { MIN_TOUCH_TARGET, TEXT_LINK_HIT_SLOP } from "./touchTarget";

@@ -1,9 +1,10 @@
 import { indianDateTimeText } from "../displayTime.js";
 import { PDF_COLORS, PdfWriter } from "../pdf/index.js";
 import type { ReportRecord } from "./records.js";
+import { fixedTo } from "./strength.js";
 
 const fixed = (value: number | null | undefined, digits: number) =>
-  typeof value === "number" && Number.isFinite(value) ? value.toFixed(digits) : "—";
+  typeof value === "number" && Number.isFinite(value) ? fixedTo(value, digits) : "—";
 
 const shortDate = (date: string | null | undefined) => {
   if (!date || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return date || "—";

@@ -62,7 +62,8 @@ export function presentReport(data: QualityData, report: ReportRecord) {
     age_days: test?.age_days ?? null,
     generated_at: report.updated_at,
     generated_on: indianDateTimeText(report.updated_at),
-    test_date: test?.scheduled_date ?? null,
+    // The day the cubes were crushed, as the certificate states it.
+    test_date: report.snapshot.test.testing_date ?? test?.scheduled_date ?? null,
     project_name,
     customer_name,
     cube_number: sample?.cube_number ?? "",

@@ -13,6 +13,7 @@ import type { QualityData } from "./data.js";
 import type { DeliveryRecord } from "./deliveries.js";
 import type { ReportRecord } from "./records.js";
 import { registeredRecipients, type Recipient } from "./recipients.js";
+import { fixedTo } from "./strength.js";
 
 function messageText(report: ReportRecord, company: string): string {
   const { snapshot } = report;
@@ -21,7 +22,7 @@ function messageText(report: ReportRecord, company: string): string {
     `${company}: cube test certificate ${displayNumberOf(report)}.`,
     `${snapshot.project.name ?? "Project"} · cube ${snapshot.sample.cube_number ?? "—"} · ` +
       `${snapshot.test.age_days ?? "—"}-day test: ${snapshot.test.result ?? "COMPLETED"}` +
-      (typeof average === "number" ? `, ${average.toFixed(2)} N/mm².` : "."),
+      (typeof average === "number" ? `, ${fixedTo(average, 2)} N/mm².` : "."),
     "The certificate is attached as a PDF.",
   ].join("\n");
 }

@@ -1,7 +1,24 @@
 /** The loaded face of a 150 mm cube, in mm². */
 export const CUBE_FACE_AREA_MM2 = 22500;
 
-const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
+/**
+ * Rounds to `digits` decimals, a half going away from zero. The figure is read at twelve
+ * significant digits first, so a strength that division leaves a hair below a half (360.5625 kN
+ * is 16.025 MPa, stored as 16.024999…) rounds as the decimal figure it stands for.
+ */
+export function roundTo(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  const figure = Number(Math.abs(value).toPrecision(12));
+  const rounded = String(figure).includes("e")
+    ? Math.round(figure * 10 ** digits) / 10 ** digits
+    : Number(`${Math.round(Number(`${figure}e${digits}`))}e-${digits}`);
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
+/** A figure with exactly `digits` decimals, halves away from zero. */
+export const fixedTo = (value: number, digits: number) => roundTo(value, digits).toFixed(digits);
+
+const round2 = (value: number) => roundTo(value, 2);
 
 /** Compressive strength in MPa (N/mm²) of a crushing load in kN, to two decimals. */
 export function strengthOf(loadKn: number): number {

@@ -82,6 +82,26 @@ describe("ReportDetailScreen", () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
+  it("rounds the certificate's halves away from zero", async () => {
+    const report = aReportDetail();
+    report.snapshot!.test = { ...report.snapshot!.test, average_strength_mpa: 25.005 };
+    report.snapshot!.specimens = [
+      {
+        specimen_id: "A",
+        weight_kg: 1.005,
+        maximum_load_kn: 550.25,
+        compressive_strength_mpa: 24.455,
+      },
+    ];
+    await openReport({ [DETAIL]: () => envelope(report) });
+    expect(screen.getByText("Achieved: 25.01 N/mm² · Specified: 25 N/mm²")).toBeTruthy();
+    expect(screen.getByText("25.01 N/mm²")).toBeTruthy();
+    const [row] = screen.getAllByTestId("specimen-row");
+    expect(within(row).getByText("1.01")).toBeTruthy();
+    expect(within(row).getByText("550.3")).toBeTruthy();
+    expect(within(row).getByText("24.46")).toBeTruthy();
+  });
+
   it("shows a result other than PASS, or none, in the failed style", async () => {
     const report = aReportDetail();
     report.snapshot!.test = { ...report.snapshot!.test, result: "pass" };

@@ -1,4 +1,5 @@
 import { readText, type ReportSnapshot } from "@/core";
+import { fixedHalfAway } from "@/production";
 
 import { numberOf } from "../shared/read";
 import { OutcomeBanner } from "../shared/OutcomeBanner";
@@ -13,7 +14,7 @@ export function ResultBanner({ test }: { test: ReportSnapshot["test"] }) {
       passed={result === "PASS"}
       failIcon="alert-circle"
       title={`TEST RESULT: ${result || "COMPLETED"}`}
-      line={`Achieved: ${achieved === null ? "" : achieved.toFixed(2)} N/mm² · Specified: ${specified === null ? "" : specified} N/mm²`}
+      line={`Achieved: ${achieved === null ? "" : fixedHalfAway(achieved, 2)} N/mm² · Specified: ${specified === null ? "" : specified} N/mm²`}
     />
   );
 }

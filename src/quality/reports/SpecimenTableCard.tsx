@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { readList, readText, type ReportSnapshot, type ReportSpecimen } from "@/core";
+import { fixedHalfAway } from "@/production";
 import { Card, COLORS, SectionTitle, SPACING } from "@/ui";
 
 import { numberOf } from "../shared/read";
 
 const fixed = (value: unknown, digits: number) => {
   const number = numberOf(value);
-  return number === null ? "—" : number.toFixed(digits);
+  return number === null ? "—" : fixedHalfAway(number, digits);
 };
 
 export function SpecimenTableCard({ snapshot }: { snapshot: ReportSnapshot }) {

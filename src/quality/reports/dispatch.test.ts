@@ -86,6 +86,9 @@ describe("the bulk dispatch run", () => {
     [2, 3, true, 100],
     [0, 0, false, 0],
     [1, 8, false, 13],
+    // 23 / 40 is 57.5 exactly; dividing first leaves it a hair below the half.
+    [23, 40, false, 58],
+    [29, 200, false, 15],
   ])("shows position %i of %i (done %s) as %i%%", (position, total, done, percent) => {
     expect(dispatchPercent(position, total, done)).toBe(percent);
   });

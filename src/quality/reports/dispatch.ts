@@ -125,6 +125,6 @@ export async function runDispatch(options: {
 /** The bar's share: the reports begun before this one, or all of them once done. */
 export function dispatchPercent(position: number, total: number, done: boolean): number {
   if (total === 0) return 0;
-  const percent = Math.round(((done ? total : position) / total) * 100);
+  const percent = Math.round(((done ? total : position) * 100) / total);
   return Math.min(100, Math.max(0, percent));
 }

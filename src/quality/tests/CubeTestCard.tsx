@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { readText, type CubeTest } from "@/core";
+import { fixedHalfAway } from "@/production";
 import { Card, COLORS, Glyph, SPACING, StatusBadge } from "@/ui";
 
 import { Figure } from "../shared/Figure";
@@ -46,7 +47,7 @@ export function CubeTestCard({ test }: { test: CubeTest }) {
           {average !== null ? (
             <Figure
               label="Result"
-              value={`${average.toFixed(1)} MPa (${result})`}
+              value={`${fixedHalfAway(average, 1)} MPa (${result})`}
               color={result === "PASS" ? COLORS.success : COLORS.danger}
             />
           ) : null}

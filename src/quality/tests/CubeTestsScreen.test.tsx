@@ -97,6 +97,14 @@ describe("CubeTestsScreen", () => {
     expect(screen).toHavePathname("/cube-tests/t-1");
   });
 
+  it("rounds a result's half away from zero", async () => {
+    await open({
+      "GET /api/cube-tests?bucket=today": () =>
+        envelope([aCubeTest({ status: "SUBMITTED", average_strength: 24.45, result: "FAIL" })]),
+    });
+    expect(screen.getByText("24.5 MPa (FAIL)")).toBeTruthy();
+  });
+
   it.each([
     ["a failed read", () => failed(500, "SERVER_ERROR", "Down")],
     ["an answer that is not a list", () => envelope("nothing")],

@@ -19,6 +19,9 @@ describe("specimen strength", () => {
     ["abc", "—"],
     ["0", "—"],
     ["-20", "—"],
+    // 24.45 and 24.55 MPa exactly, which binary division leaves a hair below the half.
+    ["550.125", "24.5 MPa"],
+    ["552.375", "24.6 MPa"],
   ])("reads the load %j as %s", (load, shown) => {
     expect(strengthText(specimenStrength(load))).toBe(shown);
   });
@@ -72,6 +75,20 @@ describe("average and verdict", () => {
       ["", "", ""],
       "Average: 27.50 MPa (PASSED)",
       "Exceeds specified target of 25 MPa by 2.5 MPa",
+    ],
+    [
+      "a half in the figures rounds away from zero",
+      { ...test, average_strength: 25.15, result: "PASS" },
+      ["", "", ""],
+      "Average: 25.15 MPa (PASSED)",
+      "Exceeds specified target of 25 MPa by 0.2 MPa",
+    ],
+    [
+      "a server average of three decimals rounds its half up",
+      { ...test, average_strength: 26.005, result: "PASS" },
+      ["", "", ""],
+      "Average: 26.01 MPa (PASSED)",
+      "Exceeds specified target of 25 MPa by 1.0 MPa",
     ],
     [
       "no target means 25 MPa",

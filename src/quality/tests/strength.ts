@@ -1,4 +1,5 @@
 import { readLeadingNumber, type CubeTest } from "@/core";
+import { decimalDifference, fixedHalfAway } from "@/production";
 
 import { numberOf } from "../shared/read";
 
@@ -45,15 +46,15 @@ export function testVerdict(
 }
 
 export function verdictTitle({ average, passed }: Verdict): string {
-  return `Average: ${average.toFixed(2)} MPa (${passed ? "PASSED" : "FAILED"})`;
+  return `Average: ${fixedHalfAway(average, 2)} MPa (${passed ? "PASSED" : "FAILED"})`;
 }
 
 export function verdictGapText({ average, passed, target }: Verdict): string {
   return passed
-    ? `Exceeds specified target of ${target} MPa by ${(average - target).toFixed(1)} MPa`
-    : `Below target of ${target} MPa by ${(target - average).toFixed(1)} MPa`;
+    ? `Exceeds specified target of ${target} MPa by ${fixedHalfAway(decimalDifference(average, target), 1)} MPa`
+    : `Below target of ${target} MPa by ${fixedHalfAway(decimalDifference(target, average), 1)} MPa`;
 }
 
 /** A specimen's strength as the loads card shows it. */
 export const strengthText = (strength: number | null) =>
-  strength === null ? "—" : `${strength.toFixed(1)} MPa`;
+  strength === null ? "—" : `${fixedHalfAway(strength, 1)} MPa`;

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import { salesApi } from "@/core";
@@ -12,6 +11,7 @@ import {
   WHITE,
   showAlert,
   alertFailure,
+  useActionBusy,
 } from "@/ui";
 
 import { cloudSettingsBody, cloudTestText, type CloudSettingsForm } from "./cloudSettingsForm";
@@ -27,13 +27,13 @@ type Props = {
 };
 
 export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }: Props) {
-  const [saving, setSaving] = useState(false);
-  const [testing, setTesting] = useState(false);
+  const saving = useActionBusy();
+  const testing = useActionBusy();
   const active = form.status === "ACTIVE";
 
   const handleSaveCloudSettings = async () => {
-    if (saving) return;
-    setSaving(true);
+    if (saving.isRunning()) return;
+    saving.start();
     try {
       await salesApi.saveWhatsAppCloudSettings(cloudSettingsBody(form, token));
       showAlert("Settings Saved", "WhatsApp Cloud API settings updated successfully.");
@@ -42,20 +42,20 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
     } catch (error) {
       alertFailure("Save Failed", error, "Unable to save WhatsApp Cloud API settings.");
     } finally {
-      setSaving(false);
+      saving.end();
     }
   };
 
   const handleTestCloudConnection = async () => {
-    if (testing) return;
-    setTesting(true);
+    if (testing.isRunning()) return;
+    testing.start();
     try {
       const result = await salesApi.testWhatsAppCloudConnection();
       showAlert("Connection Verified", cloudTestText(result));
     } catch (error) {
       alertFailure("Cloud Test Failed", error, "Meta Cloud API test failed.");
     } finally {
-      setTesting(false);
+      testing.end();
     }
   };
 
@@ -127,11 +127,15 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
         value={token}
         onChangeText={onTokenChange}
       />
-      <Button label="Save Cloud API Settings" loading={saving} onPress={handleSaveCloudSettings} />
+      <Button
+        label="Save Cloud API Settings"
+        loading={saving.busy}
+        onPress={handleSaveCloudSettings}
+      />
       <Button
         label="Test Provider Connection"
         variant="outline"
-        loading={testing}
+        loading={testing.busy}
         onPress={handleTestCloudConnection}
       />
     </Card>

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { salesApi } from "@/core";
-import { showAlert, alertFailure, failureMessage } from "@/ui";
+import { showAlert, alertFailure, failureMessage, useActionBusy } from "@/ui";
 
 import { instanceIdOf, linkStatusOf, pairingDigits, readPairingCode } from "./linkAnswers";
 import { LinkStatusCard, type PairingMode } from "./LinkStatusCard";
@@ -25,10 +25,10 @@ export function LinkedDeviceTab({ link, reload }: Props) {
   const [mode, setMode] = useState<PairingMode>("code");
   const [phone, setPhone] = useState("");
   const [copied, setCopied] = useState(false);
-  const [requestingCode, setRequestingCode] = useState(false);
-  const [initializing, setInitializing] = useState(false);
-  const [disconnecting, setDisconnecting] = useState(false);
-  const [sendingTest, setSendingTest] = useState(false);
+  const requestingCode = useActionBusy();
+  const initializing = useActionBusy();
+  const disconnecting = useActionBusy();
+  const sendingTest = useActionBusy();
   const [recipient, setRecipient] = useState("");
   const [message, setMessage] = useState(DEFAULT_TEST_MESSAGE);
 
@@ -36,7 +36,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
   const connected = linkStatusOf(link.instance) === "CONNECTED";
 
   const handleRequestPairingCode = async () => {
-    if (!id || requestingCode) return;
+    if (!id || requestingCode.isRunning()) return;
     const digits = pairingDigits(phone);
     if (digits.length < 10) {
       showAlert(
@@ -45,7 +45,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       );
       return;
     }
-    setRequestingCode(true);
+    requestingCode.start();
     link.setPairingCode(null);
     try {
       const answer = await salesApi.requestWhatsAppPairingCode(id, digits);
@@ -61,13 +61,13 @@ export function LinkedDeviceTab({ link, reload }: Props) {
         ),
       );
     } finally {
-      setRequestingCode(false);
+      requestingCode.end();
     }
   };
 
   const handleStartPairing = async () => {
-    if (!id || initializing) return;
-    setInitializing(true);
+    if (!id || initializing.isRunning()) return;
+    initializing.start();
     link.dropQr();
     try {
       await salesApi.initWhatsAppConnection(id);
@@ -77,7 +77,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
     } catch (error) {
       alertFailure("Connection Failed", error, "Unable to initialize WhatsApp session.");
     } finally {
-      setInitializing(false);
+      initializing.end();
     }
   };
 
@@ -99,7 +99,8 @@ export function LinkedDeviceTab({ link, reload }: Props) {
   };
 
   const disconnect = async (instanceId: string) => {
-    setDisconnecting(true);
+    if (disconnecting.isRunning()) return;
+    disconnecting.start();
     try {
       await salesApi.disconnectWhatsApp(instanceId);
       link.stopStatusPolling();
@@ -110,12 +111,12 @@ export function LinkedDeviceTab({ link, reload }: Props) {
     } catch (error) {
       alertFailure("Disconnect Failed", error, "Unable to disconnect.");
     } finally {
-      setDisconnecting(false);
+      disconnecting.end();
     }
   };
 
   const handleDisconnect = () => {
-    if (!id || disconnecting) return;
+    if (!id || disconnecting.isRunning()) return;
     showAlert(
       "Disconnect WhatsApp",
       "Are you sure you want to unlink this WhatsApp account? Automated messages will pause until reconnected.",
@@ -127,7 +128,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
   };
 
   const handleSendTestMessage = async () => {
-    if (!id || sendingTest) return;
+    if (!id || sendingTest.isRunning()) return;
     const to = recipient.trim();
     if (!to) {
       showAlert(
@@ -136,14 +137,14 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       );
       return;
     }
-    setSendingTest(true);
+    sendingTest.start();
     try {
       await salesApi.sendWhatsAppTestMessage(id, to, message.trim());
       showAlert("Test Sent!", `WhatsApp message successfully dispatched to ${recipient}.`);
     } catch (error) {
       alertFailure("Send Failed", error, "Failed to dispatch test WhatsApp message.");
     } finally {
-      setSendingTest(false);
+      sendingTest.end();
     }
   };
 
@@ -155,9 +156,9 @@ export function LinkedDeviceTab({ link, reload }: Props) {
         onModeChange={setMode}
         phone={phone}
         onPhoneChange={setPhone}
-        requestingCode={requestingCode}
-        initializing={initializing}
-        disconnecting={disconnecting}
+        requestingCode={requestingCode.busy}
+        initializing={initializing.busy}
+        disconnecting={disconnecting.busy}
         onRequestPairingCode={handleRequestPairingCode}
         onStartPairing={handleStartPairing}
         onDisconnect={handleDisconnect}
@@ -172,7 +173,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
           onRecipientChange={setRecipient}
           message={message}
           onMessageChange={setMessage}
-          sending={sendingTest}
+          sending={sendingTest.busy}
           onSend={handleSendTestMessage}
         />
       ) : null}

@@ -344,6 +344,28 @@ describe("WhatsAppSettingsScreen: the linked device", () => {
     expect(screen.getByText("DISCONNECTED")).toBeTruthy();
   });
 
+  const typeNumber = () =>
+    fireEvent.changeText(screen.getByLabelText("Your WhatsApp Number"), "9876543210");
+  const pickQrMode = () =>
+    fireEvent.press(screen.getByRole("tab", { name: "Scan QR (Laptop/PC)" }));
+  const typeRecipient = () =>
+    fireEvent.changeText(screen.getByLabelText("Recipient Phone Number"), "+919876543210");
+
+  it.each([
+    ["Get 8-Digit Pairing Code", "pairing-code", disconnected, typeNumber],
+    ["Show QR Code", "initialize", disconnected, pickQrMode],
+    ["Send Test Message", "send", connected, typeRecipient],
+  ])("takes one request for two quick presses of %s", async (button, path, instance, prepare) => {
+    const { calls } = await openSettings({ "GET /api/whatsapp/instance": instance });
+    prepare();
+    act(() => {
+      press(button);
+      press(button);
+    });
+    await settle();
+    expect(calls("POST", `${BASE}/${path}`)).toHaveLength(1);
+  });
+
   it("reloads on pull-to-refresh and goes on polling", async () => {
     const { calls } = await openSettings();
     await requestCode();
@@ -371,6 +393,19 @@ describe("WhatsAppSettingsScreen: the Cloud API", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Meta Cloud API" }));
     return opened;
   }
+
+  it.each([
+    ["Save Cloud API Settings", "PUT", "/api/settings/whatsapp"],
+    ["Test Provider Connection", "POST", "/api/settings/whatsapp/test"],
+  ])("takes one request for two quick presses of %s", async (button, method, path) => {
+    const { calls } = await openCloud();
+    act(() => {
+      press(button);
+      press(button);
+    });
+    await settle();
+    expect(calls(method, path)).toHaveLength(1);
+  });
 
   it("fills the form from the server, the token field empty", async () => {
     await openCloud();

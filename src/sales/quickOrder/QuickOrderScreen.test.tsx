@@ -388,6 +388,26 @@ describe("the new customer's WhatsApp code", () => {
     expect(bodies(opened, "/api/quick-order/otp/verify")).toHaveLength(1);
   });
 
+  it("sends one code and one verification for two quick presses", async () => {
+    const opened = await openQuickOrder();
+    await press("+ New Customer", "tab");
+    type("Mobile Number (WhatsApp)", "9765400011");
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: "Send WhatsApp OTP" }));
+      fireEvent.press(screen.getByRole("button", { name: "Send WhatsApp OTP" }));
+    });
+    await settle();
+    type("WhatsApp OTP code", "123456");
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: "Verify" }));
+      fireEvent.press(screen.getByRole("button", { name: "Verify" }));
+    });
+    await settle();
+    expect(bodies(opened, "/api/quick-order/otp/send")).toHaveLength(1);
+    expect(bodies(opened, "/api/quick-order/otp/verify")).toHaveLength(1);
+    expect(opened.alerts.map((alert) => alert.title)).toEqual(["OTP Sent", "✓ Phone Verified"]);
+  });
+
   it("keeps the code sent after a wrong code", async () => {
     const opened = await startNewCustomer(
       await openQuickOrder({

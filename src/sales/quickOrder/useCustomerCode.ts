@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { salesApi } from "@/core";
-import { alertFailure, showAlert } from "@/ui";
+import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
 const RESEND_SECONDS = 60;
 
@@ -14,8 +14,8 @@ export function useCustomerCode() {
   const [code, setCode] = useState("");
   const [codeSent, setCodeSent] = useState(false);
   const [verified, setVerified] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
+  const sending = useActionBusy();
+  const verifying = useActionBusy();
   const [countdown, setCountdown] = useState(0);
   // Each successful send restarts the ticking, so that every second of the 60 is a full one.
   const [sends, setSends] = useState(0);
@@ -43,6 +43,7 @@ export function useCustomerCode() {
   }
 
   async function handleSendOtp() {
+    if (sending.isRunning()) return;
     const number = phone.trim();
     if (number === "" || number.replace(/\D/g, "").length < 10) {
       showAlert(
@@ -51,7 +52,7 @@ export function useCustomerCode() {
       );
       return;
     }
-    setSending(true);
+    sending.start();
     try {
       await salesApi.sendCustomerOtp(number);
       setCodeSent(true);
@@ -61,17 +62,18 @@ export function useCustomerCode() {
     } catch (error) {
       alertFailure("OTP Failed", error, "Unable to send WhatsApp OTP.");
     } finally {
-      setSending(false);
+      sending.end();
     }
   }
 
   async function handleVerifyOtp() {
+    if (verifying.isRunning()) return;
     const typed = code.trim();
     if (typed.length !== 6) {
       showAlert("Invalid Code", "Please enter the complete 6-digit OTP code.");
       return;
     }
-    setVerifying(true);
+    verifying.start();
     try {
       await salesApi.verifyCustomerOtp(phone.trim(), typed);
       setVerified(true);
@@ -83,7 +85,7 @@ export function useCustomerCode() {
     } catch (error) {
       alertFailure("Verification Failed", error, "Invalid or expired OTP code.");
     } finally {
-      setVerifying(false);
+      verifying.end();
     }
   }
 
@@ -92,8 +94,8 @@ export function useCustomerCode() {
     code,
     codeSent,
     verified,
-    sending,
-    verifying,
+    sending: sending.busy,
+    verifying: verifying.busy,
     countdown,
     handlePhoneChange,
     handleCodeChange,
