@@ -17,6 +17,7 @@ export { Glyph, type GlyphName } from "./Glyph";
 
 export { Screen, type ScreenProps } from "./Screen";
 export { TopBar, type TopBarProps } from "./TopBar";
+export { goBackOr } from "./goBackOr";
 export { TitledFrame, type TitledFrameProps } from "./TitledFrame";
 export { Card, cardSurface, type CardProps } from "./Card";
 export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
