@@ -70,6 +70,7 @@ export {
   type CustomerType,
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
+export { decimalDifference, fixedHalfAway, roundHalfAway } from "./format/rounding";
 export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
 export {
   isRecord,

@@ -1,3 +1,4 @@
+import { roundHalfAway } from "@/core";
 import { reverseGeocodeLocation } from "./reverseGeocode";
 import { GpsPermissionError } from "./gpsErrors";
 import {
@@ -7,7 +8,6 @@ import {
   type PositionFix,
   type PositionRequest,
 } from "./locationBackend";
-import { roundTo } from "./rounding";
 
 /** One foreground GPS fix with its looked-up address. */
 export type GpsCapture = {
@@ -89,15 +89,15 @@ export async function captureForegroundGps(): Promise<GpsCapture> {
   if (permission !== "granted") throw new GpsPermissionError("PERMISSION_DENIED");
 
   const fix = await takeFix(backend);
-  const latitude = roundTo(fix.latitude, 6);
-  const longitude = roundTo(fix.longitude, 6);
+  const latitude = roundHalfAway(fix.latitude, 6);
+  const longitude = roundHalfAway(fix.longitude, 6);
   const accuracy = accuracyOf(fix);
   const { address, city } = await reverseGeocodeLocation(latitude, longitude);
 
   const capture: GpsCapture = {
     latitude,
     longitude,
-    accuracyMeters: accuracy === null ? null : roundTo(accuracy, 1),
+    accuracyMeters: accuracy === null ? null : roundHalfAway(accuracy, 1),
     capturedAt: fixTime(fix.timestamp),
     capturedAddress: address || null,
   };

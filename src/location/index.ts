@@ -17,4 +17,3 @@ export {
 } from "./locationBackend";
 export { SiteMapView, type SiteMapViewProps } from "./SiteMapView";
 export type { MapPin } from "./mapPins";
-export { fixedDecimals } from "./rounding";

@@ -1,9 +1,7 @@
 import { Linking } from "react-native";
 
-import { mapsUrl, readBuildSettings } from "@/core";
+import { fixedHalfAway, mapsUrl, readBuildSettings } from "@/core";
 import { COLORS } from "@/ui";
-
-import { fixedDecimals } from "./rounding";
 
 /** One point on the site map; the first of a list is the one the map centres on and links to. */
 export type MapPin = {
@@ -32,7 +30,7 @@ export function fallbackTitle(pins: readonly MapPin[]): string {
 }
 
 export function fallbackLine(pin: MapPin): string {
-  return `${pin.title}: ${fixedDecimals(pin.latitude, 5)}, ${fixedDecimals(pin.longitude, 5)}`;
+  return `${pin.title}: ${fixedHalfAway(pin.latitude, 5)}, ${fixedHalfAway(pin.longitude, 5)}`;
 }
 
 /** Hands the pin's map link to the system; a pin without one, or a refused link, does nothing. */

@@ -42,4 +42,3 @@ export { ProductionVarianceScreen } from "./variance/ProductionVarianceScreen";
 export { PlantsListScreen } from "./plants/PlantsListScreen";
 export { NewPlantScreen } from "./plants/NewPlantScreen";
 export { EditPlantScreen } from "./plants/EditPlantScreen";
-export { decimalDifference, fixedHalfAway } from "./shared/rounding";

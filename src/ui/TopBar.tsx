@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "./Glyph";
+import { goBackOr } from "./goBackOr";
 import { COLORS, RADIUS, SPACING, WHITE } from "./theme";
 
 export type TopBarProps = {
@@ -14,11 +14,7 @@ export type TopBarProps = {
   dark?: boolean;
 };
 
-function goBack() {
-  // A page opened straight from an address (web reload, a link) has nothing to go back to.
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
+const goBack = () => goBackOr("/");
 
 export function TopBar({ title, subtitle, showBack = true, right, dark = false }: TopBarProps) {
   return (

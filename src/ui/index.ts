@@ -17,6 +17,7 @@ export { Glyph, type GlyphName } from "./Glyph";
 
 export { Screen, type ScreenProps } from "./Screen";
 export { TopBar, type TopBarProps } from "./TopBar";
+export { goBackOr } from "./goBackOr";
 export { TitledFrame, type TitledFrameProps } from "./TitledFrame";
 export { Card, cardSurface, type CardProps } from "./Card";
 export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
@@ -35,6 +36,7 @@ export { OptionChips, type ChipOption, type OptionChipsProps } from "./fields/Op
 export { PickerField, type PickerFieldProps } from "./fields/PickerField";
 export { filterPickerOptions, type PickerOption } from "./fields/pickerSearch";
 export { Checkbox, type CheckboxProps } from "./fields/Checkbox";
+export { FilterPills, type FilterPillsProps } from "./fields/FilterPills";
 export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerField";
 export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
 

@@ -301,6 +301,37 @@ describe("NewMaterialScreen", () => {
     },
   );
 
+  // Opened straight from its address (a web reload), the form has no history to go back to.
+  it.each([
+    ["Cancel", "OWNER"],
+    ["Go Back", "QCI"],
+  ] as const)("leads %s to the inventory when opened from a link (%s)", async (label, role) => {
+    const opened = await openSalesScreen(routes, {
+      url: "/inventory/new-material",
+      session: aSession({ role }),
+      answers: { "GET /api/inventory/materials": () => envelope([]) },
+    });
+    await press(label);
+    expect(opened.view.getPathname()).toBe("/inventory");
+    expect(screen.getByText("Materials & Inventory")).toBeTruthy();
+  });
+
+  it("leads to the inventory after a create made on a form opened from a link", async () => {
+    const opened = await openSalesScreen(routes, {
+      url: "/inventory/new-material",
+      session: aSession({ role: "OWNER" }),
+      answers: {
+        "POST /api/inventory/materials": () => envelope({ id: "m-new" }),
+        "GET /api/inventory/materials": () => envelope([]),
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText("Material Name"), "Silica Fume");
+    await press("Create Material");
+    await act(async () => opened.press(opened.alerts.at(-1)!, "OK"));
+    await settle();
+    expect(opened.view.getPathname()).toBe("/inventory");
+  });
+
   it("checks the name, then sends the trimmed name, the unit and the threshold", async () => {
     const opened = await openFrom("/inventory/new-material", {
       session: aSession({ role: "PRODUCTION_INCHARGE" }),

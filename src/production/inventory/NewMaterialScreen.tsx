@@ -1,5 +1,4 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -15,11 +14,14 @@ import {
   TextField,
   TopBar,
   alertFailure,
+  goBackOr,
   showAlert,
 } from "@/ui";
 
 import { checkNewMaterial } from "./newMaterial";
 import { refreshAfterMaterialCreated } from "./queries";
+
+const backToInventory = () => goBackOr("/inventory");
 
 function AccessRestricted({ role }: { role: string | null | undefined }) {
   return (
@@ -36,7 +38,7 @@ function AccessRestricted({ role }: { role: string | null | undefined }) {
         <Text style={styles.deniedText}>
           Current Role: <Text style={styles.bold}>{role || "Unknown"}</Text>
         </Text>
-        <Button label="Go Back" variant="outline" onPress={() => router.back()} />
+        <Button label="Go Back" variant="outline" onPress={backToInventory} />
       </Card>
     </Screen>
   );
@@ -79,7 +81,7 @@ export function NewMaterialScreen() {
       await salesApi.createMaterial(checked.request);
       await refreshAfterMaterialCreated(queryClient);
       showAlert("Success", `Material "${checked.request.name}" was created successfully.`, [
-        { text: "OK", onPress: () => router.back() },
+        { text: "OK", onPress: backToInventory },
       ]);
     } catch (error) {
       alertFailure("Error", error, "Failed to create material. Please try again.");
@@ -133,7 +135,7 @@ export function NewMaterialScreen() {
             label="Cancel"
             variant="outline"
             disabled={isSending}
-            onPress={() => router.back()}
+            onPress={backToInventory}
             style={styles.button}
           />
           <Button

@@ -12,6 +12,7 @@ import {
   useTenantScope,
   type ProductionRequest,
   type Project,
+  fixedHalfAway,
 } from "@/core";
 import {
   Button,
@@ -30,7 +31,6 @@ import {
 
 import { numberOf } from "../shared/readAnswer";
 import { isProductionRole } from "../shared/roles";
-import { fixedHalfAway } from "../shared/rounding";
 import { failureText, routeParam } from "../shared/routeParams";
 import { AccessRestricted } from "./AccessRestricted";
 import { ConsumptionTableCard } from "./ConsumptionTableCard";

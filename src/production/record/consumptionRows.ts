@@ -1,7 +1,13 @@
-import { formatQty, readDecimal, readText, type Material, type MixPreviewItem } from "@/core";
+import {
+  formatQty,
+  readDecimal,
+  readText,
+  type Material,
+  type MixPreviewItem,
+  fixedHalfAway,
+} from "@/core";
 
 import { numberOf } from "../shared/readAnswer";
-import { fixedHalfAway } from "../shared/rounding";
 
 /** One editable row of actual consumption; each material occurs once in the table. */
 export type ConsumptionRow = {

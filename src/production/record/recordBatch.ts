@@ -7,11 +7,11 @@ import {
   type ProductionRequest,
   type Project,
   type RecordBatchProductionRequest,
+  fixedHalfAway,
 } from "@/core";
 
 import { requestCapabilities } from "../requests/requestRules";
 import { numberOf } from "../shared/readAnswer";
-import { fixedHalfAway } from "../shared/rounding";
 import type { ConsumptionRow } from "./consumptionRows";
 import { actualValue } from "./consumptionRows";
 

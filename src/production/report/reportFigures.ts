@@ -1,6 +1,4 @@
-import { readList, readNumber, readRecord, readText } from "@/core";
-
-import { fixedHalfAway, roundHalfAway } from "../shared/rounding";
+import { readList, readNumber, readRecord, readText, fixedHalfAway, roundHalfAway } from "@/core";
 
 export type BalanceRow = {
   materialId: string;

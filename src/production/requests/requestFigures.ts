@@ -6,10 +6,12 @@ import {
   type CrewMember,
   type ProductionRequest,
   type ProductionRequestEvent,
+  decimalDifference,
+  fixedHalfAway,
+  roundHalfAway,
 } from "@/core";
 
 import { numberOf, spacedCode } from "../shared/readAnswer";
-import { decimalDifference, fixedHalfAway, roundHalfAway } from "../shared/rounding";
 
 /**
  * How much of the order is poured, as a whole percentage: capped at 100, never below 0, halves

@@ -1,5 +1,4 @@
-import { readText, type ReportSnapshot } from "@/core";
-import { fixedHalfAway } from "@/production";
+import { readText, type ReportSnapshot, fixedHalfAway } from "@/core";
 
 import { numberOf } from "../shared/read";
 import { OutcomeBanner } from "../shared/OutcomeBanner";

@@ -1,7 +1,12 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { readList, readText, type ReportSnapshot, type ReportSpecimen } from "@/core";
-import { fixedHalfAway } from "@/production";
+import {
+  readList,
+  readText,
+  type ReportSnapshot,
+  type ReportSpecimen,
+  fixedHalfAway,
+} from "@/core";
 import { Card, COLORS, SectionTitle, SPACING } from "@/ui";
 
 import { numberOf } from "../shared/read";

@@ -1,8 +1,7 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { readText, type CubeTest } from "@/core";
-import { fixedHalfAway } from "@/production";
+import { readText, type CubeTest, fixedHalfAway } from "@/core";
 import { Card, COLORS, Glyph, SPACING, StatusBadge } from "@/ui";
 
 import { Figure } from "../shared/Figure";

@@ -1,5 +1,4 @@
-import { readLeadingNumber, type CubeTest } from "@/core";
-import { decimalDifference, fixedHalfAway } from "@/production";
+import { readLeadingNumber, type CubeTest, decimalDifference, fixedHalfAway } from "@/core";
 
 import { numberOf } from "../shared/read";
 

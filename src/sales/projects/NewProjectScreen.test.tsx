@@ -121,6 +121,15 @@ describe("NewProjectScreen", () => {
     expect(screen.getByText("Site GPS & Contacts")).toBeTruthy();
     expect(screen.getByText("Concrete Requirements & Cube Tests")).toBeTruthy();
     expect(field("Project Name").props.placeholder).toBe("e.g. Skyline Tower Phase 2");
+    for (const label of [
+      "Customer",
+      "Project Name",
+      "Concrete Grade",
+      "Quantity (m³)",
+      "Required Cube Tests",
+    ]) {
+      expect(screen.getByText(`${label} *`)).toBeTruthy();
+    }
     expect(gradeChip("M25").props.accessibilityState.selected).toBe(true);
     expect(field("Active Mix Design (M25)")).toHaveTextContent(/M25 Pump Mix/);
     for (const label of [

@@ -54,6 +54,7 @@ export function ProjectRequirementsCard({
       <SectionTitle title="Concrete Requirements & Cube Tests" />
       <OptionChips
         label="Concrete Grade"
+        required
         options={GRADE_CHIPS}
         selected={grade}
         onSelect={handleGradeChange}

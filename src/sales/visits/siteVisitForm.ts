@@ -7,8 +7,8 @@ import {
   type SiteVisitFormValues,
   readNumber,
   readText,
+  fixedHalfAway,
 } from "@/core";
-import { fixedDecimals } from "@/location";
 
 /** The typed fields of the new site visit form. */
 export type SiteVisitFields = {
@@ -104,12 +104,12 @@ export function coordinateLine(
   point: { latitude: number; longitude: number },
   accuracyMeters: number | undefined,
 ): string {
-  const line = `${fixedDecimals(point.latitude, 6)}, ${fixedDecimals(point.longitude, 6)}`;
-  return accuracyMeters === undefined ? line : `${line} · ±${fixedDecimals(accuracyMeters, 0)}m`;
+  const line = `${fixedHalfAway(point.latitude, 6)}, ${fixedHalfAway(point.longitude, 6)}`;
+  return accuracyMeters === undefined ? line : `${line} · ±${fixedHalfAway(accuracyMeters, 0)}m`;
 }
 
 function shortCoordinates(point: { latitude: number; longitude: number }): string {
-  return `${fixedDecimals(point.latitude, 4)}, ${fixedDecimals(point.longitude, 4)}`;
+  return `${fixedHalfAway(point.latitude, 4)}, ${fixedHalfAway(point.longitude, 4)}`;
 }
 
 export function queuedSubtitle(body: CreateSiteVisitRequest): string {

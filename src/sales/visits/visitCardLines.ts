@@ -1,5 +1,4 @@
-import { mapsUrl, type SiteVisit, readNumber, readText } from "@/core";
-import { fixedDecimals } from "@/location";
+import { mapsUrl, type SiteVisit, readNumber, readText, fixedHalfAway } from "@/core";
 
 import { siteCoordinates } from "../records/helpers";
 
@@ -19,9 +18,9 @@ export function visitProjectLine(visit: SiteVisit): string | null {
 export function visitCoordinateLine(visit: SiteVisit): string | null {
   const point = siteCoordinates(visit);
   if (!point) return null;
-  const line = `${fixedDecimals(point.latitude, 5)}, ${fixedDecimals(point.longitude, 5)}`;
+  const line = `${fixedHalfAway(point.latitude, 5)}, ${fixedHalfAway(point.longitude, 5)}`;
   const accuracy = readNumber(visit.accuracy_meters);
-  return accuracy === null ? line : `${line} (±${fixedDecimals(accuracy, 0)}m)`;
+  return accuracy === null ? line : `${line} (±${fixedHalfAway(accuracy, 0)}m)`;
 }
 
 export function visitMapUrl(visit: SiteVisit): string | null {

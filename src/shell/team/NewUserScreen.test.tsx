@@ -14,7 +14,10 @@ import { NewUserScreen } from "./NewUserScreen";
 
 type Shown = { title: string; message?: string; buttons?: AlertButton[] };
 
-function openForm(answer: () => FakeAnswer | Promise<FakeAnswer> = () => envelope({ id: "u9" })) {
+function openForm(
+  answer: () => FakeAnswer | Promise<FakeAnswer> = () => envelope({ id: "u9" }),
+  initialUrl = "/users",
+) {
   const alerts: Shown[] = [];
   jest.spyOn(Alert, "alert").mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons as AlertButton[] | undefined });
@@ -25,13 +28,13 @@ function openForm(answer: () => FakeAnswer | Promise<FakeAnswer> = () => envelop
   const view = renderRouter(
     { "users/index": () => <Text>Team list</Text>, "users/new": NewUserScreen },
     {
-      initialUrl: "/users",
+      initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
         <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
       ),
     },
   );
-  act(() => router.push("/users/new"));
+  if (initialUrl !== "/users/new") act(() => router.push("/users/new"));
   const sent = () =>
     world.calls("POST", "/api/users").map((request) => JSON.parse(request.body ?? "null"));
   return { alerts, view, sent, queryClient };
@@ -110,6 +113,17 @@ describe("NewUserScreen", () => {
     expect(alerts[0].message).toBe("Successfully invited   Meera Joshi  as SALES_PERSON.");
     expect(queryClient.getQueryState(["users"])?.isInvalidated).toBe(true);
 
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(await screen.findByText("Team list")).toBeTruthy();
+    expect(view.getPathname()).toBe("/users");
+  });
+
+  it("leads to the team list on OK when the form was opened from a link", async () => {
+    const { alerts, view } = openForm(undefined, "/users/new");
+    type("Full Name", "Farah");
+    type("Email Address (Optional)", "farah@example.com");
+    await create();
+    expect(alerts[0].title).toBe("User Added");
     act(() => alerts[0].buttons?.[0].onPress?.());
     expect(await screen.findByText("Team list")).toBeTruthy();
     expect(view.getPathname()).toBe("/users");

@@ -1,5 +1,4 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
@@ -15,6 +14,7 @@ import {
   TopBar,
   showAlert,
   alertFailure,
+  goBackOr,
 } from "@/ui";
 
 import {
@@ -56,7 +56,7 @@ export function NewUserScreen() {
       await salesApi.createUser(createUserRequest(form));
       refreshAfterUserCreate(queryClient);
       showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
-        { text: "OK", onPress: () => router.back() },
+        { text: "OK", onPress: () => goBackOr("/users") },
       ]);
     } catch (error) {
       alertFailure("Failed to Add User", error, "Unable to create user.");
