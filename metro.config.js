@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -16,8 +17,12 @@ const LEFT_OUT = new Set([
 // The schema library's builds re-export every message locale, and its schema compiler and JSON
 // Schema reader, which nothing inside the library itself uses. The app speaks English only and
 // uses neither, so the locale index resolves to the English one and the other two to nothing.
+// Its JSON Schema output is not used either; a small stand-in keeps the names the schemas
+// reach for (each schema's Standard Schema description asks for two of them when it is read).
 const SCHEMA_LOCALES = /^\.\.\/locales\/index\.c?js$/;
 const SCHEMA_EXTRAS = /^\.\/(compile|from-json-schema)\.c?js$/;
+const SCHEMA_JSON_OUTPUT = /^\.\.?\/(core\/)?(to-json-schema|json-schema-processors)\.c?js$/;
+const JSON_OUTPUT_LEFT_OUT = path.join(__dirname, "metro", "jsonSchemaLeftOut.js");
 const SCHEMA_BUILD = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 
 const resolveDefault = config.resolver.resolveRequest;
@@ -29,6 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (SCHEMA_EXTRAS.test(moduleName) && SCHEMA_BUILD.test(context.originModulePath)) {
     return { type: "empty" };
+  }
+  if (SCHEMA_JSON_OUTPUT.test(moduleName) && SCHEMA_BUILD.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: JSON_OUTPUT_LEFT_OUT };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
