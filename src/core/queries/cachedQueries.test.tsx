@@ -276,6 +276,32 @@ it("gives the answer when its copy cannot be saved", async () => {
   expect(result.current.data).toEqual({ id: "from-server" });
 });
 
+it("gives the answer before its device copy is written, and writes the copy after", async () => {
+  const { plain } = await setUp();
+  let finishWrite!: () => void;
+  const written = new Promise<void>((resolve) => (finishWrite = resolve));
+  const setItem = plain.store.setItem;
+  setStorageBackendsForTest({
+    plain: {
+      ...plain.store,
+      setItem: async (key: string, value: string) => {
+        await written;
+        await setItem(key, value);
+      },
+    },
+  });
+
+  const { result } = readWith(customersQuery(access));
+
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(result.current.data).toEqual([{ id: "from-server" }]);
+  expect(await plain.store.getAllKeys()).not.toContain(cacheKey(S, "customers.all"));
+  finishWrite();
+  await waitFor(async () =>
+    expect(await plain.store.getAllKeys()).toContain(cacheKey(S, "customers.all")),
+  );
+});
+
 // A sign-out wipes the device while a read is on its way; keeping the late answer would leave the
 // signed-out user's data behind.
 it("keeps no copy of an answer that arrives after the device was wiped", async () => {

@@ -9,8 +9,9 @@ import type { TenantScope } from "../offline/types";
 export type AnswerReader<T> = (answer: unknown) => { ok: true; value: T } | { ok: false; empty: T };
 
 /**
- * Reads from the server and keeps the answer as the scope's device copy; when the read fails for
- * any reason, answers with that copy instead, or fails with the read's error when there is none.
+ * Reads from the server and keeps the answer as the scope's device copy (written just after the
+ * answer is given, not awaited); when the read fails for any reason, answers with that copy
+ * instead, or fails with the read's error when there is none.
  * Every answer, and every copy (an earlier build may have saved one), goes through the reader
  * once; an answer of the wrong shape is never saved over the copy: the copy is given instead, or
  * the reader's empty value when there is none.
@@ -38,9 +39,21 @@ export async function readThroughCache<T>(
   }
   const readAnswer = reader(answer);
   if (!readAnswer.ok) return (await deviceCopy()) ?? readAnswer.empty;
-  // Signed out while the read was under way: the answer is given but not kept on the device.
-  if (wipeCount() === wipesBefore) {
-    await saveCachedResource(scope, name, readAnswer.value).catch(() => undefined);
-  }
+  keepAfterPaint(() => {
+    // Signed out since the read began: the answer is given but not kept on the device.
+    if (wipeCount() !== wipesBefore) return;
+    saveCachedResource(scope, name, readAnswer.value).catch(() => undefined);
+  });
   return readAnswer.value;
+}
+
+/**
+ * Runs the device copy's write once the answer has been drawn: turning a long list into text
+ * costs a frame or more, which the screen would otherwise wait for. Copies wait in the order
+ * their answers came, so a later answer's copy is never overwritten by an earlier one's.
+ */
+function keepAfterPaint(save: () => void): void {
+  const later = () => setTimeout(save, 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
+  else later();
 }

@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   readList,
@@ -16,6 +16,7 @@ import {
   cardSurface,
   COLORS,
   EmptyState,
+  FilterPills,
   Glyph,
   PRESSED_OPACITY,
   RADIUS,
@@ -90,30 +91,11 @@ export function ProductionScreen() {
         ) : null}
       </View>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pills}
-      >
-        {QUEUE_PILLS.map((pill) => {
-          const active = pill.status === status;
-          return (
-            <Pressable
-              key={pill.label}
-              accessibilityRole="button"
-              accessibilityLabel={pill.label}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => setStatus(pill.status)}
-              style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
-            >
-              <Text style={[styles.pillWords, { color: active ? COLORS.brand : COLORS.slate700 }]}>
-                {pill.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <FilterPills
+        pills={QUEUE_PILLS.map((pill) => ({ label: pill.label, value: pill.status }))}
+        selected={status}
+        onSelect={setStatus}
+      />
 
       {requests.length === 0 ? (
         <Card>
@@ -220,16 +202,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.md,
   },
   shortcutWords: { fontSize: 13, fontWeight: "700", color: COLORS.slate800 },
-  pills: { gap: SPACING.sm, paddingVertical: SPACING.xs },
-  pill: {
-    borderWidth: 1,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.sm,
-  },
-  pillActive: { backgroundColor: COLORS.obsidian, borderColor: COLORS.obsidian },
-  pillIdle: { backgroundColor: WHITE, borderColor: COLORS.slate300 },
-  pillWords: { fontSize: 13, fontWeight: "700" },
   pressed: { opacity: PRESSED_OPACITY },
   card: { ...cardSurface, gap: SPACING.xs },
   rowBetween: {

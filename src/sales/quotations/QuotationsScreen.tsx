@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   formatMoney,
@@ -17,6 +17,7 @@ import {
   Card,
   COLORS,
   EmptyState,
+  FilterPills,
   PRESSED_OPACITY,
   RADIUS,
   Screen,
@@ -24,7 +25,6 @@ import {
   StatusBadge,
   SyncedOfflineBanner,
   TopBar,
-  WHITE,
 } from "@/ui";
 
 import { HeaderPill } from "../shared/HeaderPill";
@@ -77,30 +77,11 @@ export function QuotationsScreen() {
       onRefresh={handleRefresh}
     >
       <SyncedOfflineBanner />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {QUOTATION_FILTERS.map((filter) => {
-          const active = filter.status === status;
-          return (
-            <Pressable
-              key={filter.label}
-              accessibilityRole="button"
-              accessibilityLabel={filter.label}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => setStatus(filter.status)}
-              style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
-            >
-              <Text style={[styles.chipWords, { color: active ? COLORS.brand : COLORS.slate700 }]}>
-                {filter.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <FilterPills
+        pills={QUOTATION_FILTERS.map((filter) => ({ label: filter.label, value: filter.status }))}
+        selected={status}
+        onSelect={setStatus}
+      />
 
       {drafts.map((draft) => (
         <DraftCard key={draft.localId} draft={draft} />
@@ -190,16 +171,6 @@ function QuotationCard({ quotation }: { quotation: Quotation }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: SPACING.sm, paddingVertical: SPACING.xs },
-  chip: {
-    borderWidth: 1,
-    borderRadius: RADIUS.pill,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.sm,
-  },
-  chipActive: { backgroundColor: COLORS.obsidian, borderColor: COLORS.obsidian },
-  chipIdle: { backgroundColor: WHITE, borderColor: COLORS.slate300 },
-  chipWords: { fontSize: 13, fontWeight: "700" },
   pressed: { opacity: PRESSED_OPACITY },
   rowBetween: {
     flexDirection: "row",
