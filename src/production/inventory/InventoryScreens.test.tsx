@@ -316,6 +316,22 @@ describe("NewMaterialScreen", () => {
     expect(screen.getByText("Materials & Inventory")).toBeTruthy();
   });
 
+  it("leads to the inventory after a booking made on the inward form opened from a link", async () => {
+    const opened = await openSalesScreen(routes, {
+      url: "/inventory/inward?materialId=m-cement",
+      answers: {
+        "GET /api/inventory/materials?active=true": () => envelope([cement]),
+        "POST /api/inventory/stock/receive": () => envelope({ id: "movement-1" }),
+        "GET /api/inventory/materials": () => envelope([cement]),
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText("Quantity"), "5");
+    await press("Confirm Inward Stock");
+    await act(async () => opened.press(opened.alerts.at(-1)!, "OK"));
+    await settle();
+    expect(opened.view.getPathname()).toBe("/inventory");
+  });
+
   it("leads to the inventory after a create made on a form opened from a link", async () => {
     const opened = await openSalesScreen(routes, {
       url: "/inventory/new-material",

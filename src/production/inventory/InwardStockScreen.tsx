@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -24,6 +24,7 @@ import {
   TopBar,
   alertFailure,
   showAlert,
+  goBackOr,
 } from "@/ui";
 
 import {
@@ -90,7 +91,7 @@ export function InwardStockScreen() {
       await salesApi.receiveStock(receiveStockRequest(plan, form));
       await refreshAfterStockReceived(queryClient, scope);
       showAlert("Stock Updated", stockUpdatedText(plan, typedUnit), [
-        { text: "OK", onPress: () => router.back() },
+        { text: "OK", onPress: () => goBackOr("/inventory") },
       ]);
     } catch (error) {
       alertFailure("Submission Failed", error, "Unable to record inward stock movement.");

@@ -1,7 +1,4 @@
-import { router } from "expo-router";
+import { goBackOr } from "@/ui";
 
 /** Back to where the form was opened from; the plant list when it was opened from a link. */
-export function backToPlants() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/plants");
-}
+export const backToPlants = () => goBackOr("/plants");

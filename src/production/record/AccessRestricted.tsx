@@ -1,7 +1,6 @@
-import { router } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card, COLORS, Glyph, Screen, SPACING, TopBar } from "@/ui";
+import { Button, Card, COLORS, Glyph, Screen, SPACING, TopBar, goBackOr } from "@/ui";
 
 /** What a role that does not record production sees at the record form's address. */
 export function AccessRestricted({ role }: { role: string | null | undefined }) {
@@ -19,7 +18,7 @@ export function AccessRestricted({ role }: { role: string | null | undefined }) 
         <Text style={styles.text}>
           Current Role: <Text style={styles.bold}>{role || "Unknown"}</Text>
         </Text>
-        <Button label="Go Back" variant="outline" onPress={() => router.back()} />
+        <Button label="Go Back" variant="outline" onPress={() => goBackOr("/inventory")} />
       </Card>
     </Screen>
   );

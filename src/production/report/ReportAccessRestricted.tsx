@@ -1,12 +1,8 @@
-import { router } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card, COLORS, Glyph, Screen, SPACING, TopBar } from "@/ui";
+import { Button, Card, COLORS, Glyph, Screen, SPACING, TopBar, goBackOr } from "@/ui";
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
+const goBack = () => goBackOr("/");
 
 export function ReportAccessRestricted({ role }: { role: string | null }) {
   return (

@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -15,6 +14,7 @@ import {
   TextField,
   TopBar,
   showAlert,
+  goBackOr,
 } from "@/ui";
 
 import { messageOf } from "../shared/errors";
@@ -25,10 +25,7 @@ const GRADE_OPTIONS = CUBE_SAMPLE_GRADES.map((grade) => ({ value: grade, label: 
 
 const todayInUtc = () => new Date().toISOString().slice(0, 10);
 
-const goBack = () => {
-  if (router.canGoBack()) router.back();
-  else router.replace("/cube-samples");
-};
+const goBack = () => goBackOr("/cube-samples");
 
 export function NewCubeSampleScreen() {
   const [form, setForm] = useState<CubeSampleForm>(() => ({

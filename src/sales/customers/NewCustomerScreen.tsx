@@ -16,7 +16,16 @@ import {
   type Customer,
   routeParam,
 } from "@/core";
-import { alertFailure, Button, OptionChips, Screen, showAlert, SPACING, TopBar } from "@/ui";
+import {
+  alertFailure,
+  Button,
+  OptionChips,
+  Screen,
+  showAlert,
+  SPACING,
+  TopBar,
+  goBackOr,
+} from "@/ui";
 
 import {
   EMPTY_CUSTOMER_FIELDS,
@@ -34,10 +43,7 @@ import { ADDRESS_FIELDS, CONTACT_FIELDS, SITE_ENGINEER_FIELDS } from "./newCusto
 import { refreshAfterCustomerCreate } from "./queries";
 import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(CUSTOMERS_TAB);
-}
+const goBack = () => goBackOr(CUSTOMERS_TAB);
 
 export function NewCustomerScreen() {
   const localId = routeParam(useLocalSearchParams<{ localId?: string }>().localId);

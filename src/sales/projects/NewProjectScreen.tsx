@@ -31,6 +31,7 @@ import {
   SPACING,
   TextField,
   TopBar,
+  goBackOr,
 } from "@/ui";
 
 import { projectHref } from "../customers/customerRoutes";
@@ -55,10 +56,7 @@ import { refreshAfterProjectCreate } from "./queries";
 
 const HOME_TAB = "/(tabs)";
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(HOME_TAB);
-}
+const goBack = () => goBackOr(HOME_TAB);
 
 export function NewProjectScreen() {
   const params = useLocalSearchParams<{ customerId?: string; localId?: string }>();

@@ -32,6 +32,7 @@ import {
   TextField,
   TopBar,
   showAlert,
+  goBackOr,
 } from "@/ui";
 
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
@@ -59,10 +60,7 @@ function routeText(value: string | string[] | undefined): string {
 
 const ignore = () => undefined;
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(VISITS_TAB);
-}
+const goBack = () => goBackOr(VISITS_TAB);
 
 // Back to the tab set already open under this form rather than a second one on top of it.
 const openVisitsTab = () => router.dismissTo(VISITS_TAB);
