@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
 
 import { salesApi, type Customer, type UpdateCustomerRequest } from "@/core";
-import { Button, Card, SectionTitle, SPACING, TextField, showAlert, alertFailure } from "@/ui";
+import { Card, SectionTitle, TextField, showAlert, alertFailure } from "@/ui";
 
 import { editFieldsFromCustomer } from "./customerProfile";
+import { CancelSaveButtons } from "../shared/CancelSaveButtons";
 
 type Props = {
   customer: Customer;
@@ -103,21 +103,12 @@ export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
         onChangeText={(text) => setText("gstNumber")(text.toUpperCase())}
       />
       <TextField label="Notes" multiline value={texts.notes} onChangeText={setText("notes")} />
-      <View style={styles.buttons}>
-        <Button variant="outline" label="Cancel" onPress={onCancel} style={styles.half} />
-        <Button
-          variant="primary"
-          label="Save Changes"
-          loading={saving}
-          onPress={handleSaveEdit}
-          style={styles.half}
-        />
-      </View>
+      <CancelSaveButtons
+        saveLabel="Save Changes"
+        saving={saving}
+        onCancel={onCancel}
+        onSave={handleSaveEdit}
+      />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: "row", gap: SPACING.md, marginTop: SPACING.sm },
-  half: { flex: 1 },
-});

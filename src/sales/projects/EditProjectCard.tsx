@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
 
 import {
   CONCRETE_GRADES,
@@ -8,7 +7,7 @@ import {
   type CubeTestType,
   type Project,
 } from "@/core";
-import { alertFailure, Button, Card, OptionChips, SectionTitle, SPACING, TextField } from "@/ui";
+import { alertFailure, Card, OptionChips, SectionTitle, TextField } from "@/ui";
 
 import {
   editFromProject,
@@ -16,6 +15,7 @@ import {
   updateBodyFromEdit,
   type ProjectEdit,
 } from "./projectDetail";
+import { CancelSaveButtons } from "../shared/CancelSaveButtons";
 
 const GRADE_CHIPS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
 const TEST_CHIPS = CUBE_TEST_OPTIONS.map((option) => ({
@@ -115,21 +115,7 @@ export function EditProjectCard({ project, onCancel, onSaved }: Props) {
         value={edit.specialInstructions}
         onChangeText={setText("specialInstructions")}
       />
-      <View style={styles.buttons}>
-        <Button variant="outline" label="Cancel" onPress={onCancel} style={styles.half} />
-        <Button
-          variant="primary"
-          label="Save"
-          loading={saving}
-          onPress={handleSave}
-          style={styles.half}
-        />
-      </View>
+      <CancelSaveButtons saveLabel="Save" saving={saving} onCancel={onCancel} onSave={handleSave} />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: "row", gap: SPACING.md, marginTop: SPACING.sm },
-  half: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import {
   listOfflineDrafts,
@@ -23,9 +23,7 @@ import {
   alertFailure,
   Button,
   Card,
-  COLORS,
   PickerField,
-  RADIUS,
   Screen,
   showAlert,
   SPACING,
@@ -53,6 +51,7 @@ import { ProjectGpsCard } from "./ProjectGpsCard";
 import { customersOf, projectCustomerOptions, projectMixOptions } from "./projectOptions";
 import { ProjectRequirementsCard } from "./ProjectRequirementsCard";
 import { refreshAfterProjectCreate } from "./queries";
+import { FormErrorBox } from "../shared/FormErrorBox";
 
 const HOME_TAB = "/(tabs)";
 
@@ -301,11 +300,7 @@ export function NewProjectScreen() {
         }
       />
 
-      {formError ? (
-        <View style={styles.formError} accessibilityRole="alert">
-          <Text style={styles.formErrorText}>{formError}</Text>
-        </View>
-      ) : null}
+      <FormErrorBox messages={formError ? [formError] : []} />
 
       <View style={styles.actions}>
         <Button
@@ -328,12 +323,4 @@ export function NewProjectScreen() {
 
 const styles = StyleSheet.create({
   actions: { gap: SPACING.md },
-  formError: {
-    backgroundColor: COLORS.dangerLight,
-    borderColor: COLORS.dangerBorder,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-  },
-  formErrorText: { fontSize: 13, fontWeight: "500", color: COLORS.danger },
 });

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
 
 import {
   CONCRETE_GRADES,
@@ -8,16 +7,7 @@ import {
   type CubeTestType,
   type Quotation,
 } from "@/core";
-import {
-  Button,
-  Card,
-  OptionChips,
-  SectionTitle,
-  SPACING,
-  showAlert,
-  TextField,
-  alertFailure,
-} from "@/ui";
+import { Card, OptionChips, SectionTitle, showAlert, TextField, alertFailure } from "@/ui";
 
 import {
   buildUpdateQuotationRequest,
@@ -26,6 +16,7 @@ import {
   type EditQuotationForm,
 } from "./editQuotation";
 import { SwitchRow } from "./SwitchRow";
+import { CancelSaveButtons } from "../shared/CancelSaveButtons";
 
 const GRADE_CHIPS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
 const CUBE_TEST_CHIPS = CUBE_TEST_OPTIONS.map((option) => ({
@@ -128,27 +119,13 @@ export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
         value={form.specialInstructions}
         onChangeText={(specialInstructions) => update({ specialInstructions })}
       />
-      <View style={styles.buttons}>
-        <Button
-          variant="outline"
-          label="Cancel"
-          disabled={saving}
-          onPress={onCancel}
-          style={styles.button}
-        />
-        <Button
-          variant="primary"
-          label="Save Draft"
-          loading={saving}
-          onPress={handleSave}
-          style={styles.button}
-        />
-      </View>
+      <CancelSaveButtons
+        saveLabel="Save Draft"
+        saving={saving}
+        onCancel={onCancel}
+        onSave={handleSave}
+        holdCancelWhileSaving
+      />
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: "row", gap: SPACING.sm, marginTop: SPACING.sm },
-  button: { flex: 1 },
-});

@@ -53,6 +53,7 @@ import {
   type SiteVisitFields,
 } from "./siteVisitForm";
 import { VISITS_TAB } from "./visitRoutes";
+import { FormErrorBox } from "../shared/FormErrorBox";
 
 function routeText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? "";
@@ -337,15 +338,7 @@ export function NewSiteVisitScreen() {
         />
       </Card>
 
-      {boxMessages.length > 0 ? (
-        <View style={styles.errorBox} testID="site-visit-errors">
-          {boxMessages.map((message) => (
-            <Text key={message} style={styles.errorText}>
-              {message}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      <FormErrorBox messages={boxMessages} testID="site-visit-errors" />
 
       <View style={styles.actions}>
         <Button
@@ -386,14 +379,5 @@ const styles = StyleSheet.create({
   danger: { fontSize: 13, fontWeight: "600", color: COLORS.danger },
   pair: { flexDirection: "row", gap: SPACING.md },
   half: { flex: 1 },
-  errorBox: {
-    backgroundColor: COLORS.dangerLight,
-    borderColor: COLORS.dangerBorder,
-    borderWidth: 1,
-    borderRadius: RADIUS.md,
-    padding: SPACING.md,
-    gap: SPACING.xs,
-  },
-  errorText: { fontSize: 13, color: COLORS.danger },
   actions: { gap: SPACING.md },
 });
