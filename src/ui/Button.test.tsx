@@ -6,7 +6,7 @@ import { Button } from "./Button";
 describe("Button", () => {
   it("calls its action when tapped", () => {
     const onPress = jest.fn();
-    render(<Button label="Save Customer" icon="save-outline" onPress={onPress} />);
+    render(<Button label="Save Customer" icon="checkmark-circle-outline" onPress={onPress} />);
     fireEvent.press(screen.getByRole("button", { name: "Save Customer" }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Save Customer")).toBeTruthy();
