@@ -25,6 +25,26 @@ const SCHEMA_JSON_OUTPUT = /^\.\.?\/(core\/)?(to-json-schema|json-schema-process
 const JSON_OUTPUT_LEFT_OUT = path.join(__dirname, "metro", "jsonSchemaLeftOut.js");
 const SCHEMA_BUILD = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 
+// The hosted-auth client is taken from its ES module build on every platform (the web build's
+// choice already), so that its unused exports shake out and the stand-ins below reach its
+// internals by one path. Its admin API, passkey support and wallet sign-in helpers are left out
+// for stand-ins: the app only hands it a session, refreshes it and signs it out.
+const HOSTED_AUTH = "@supabase/auth-js";
+const HOSTED_AUTH_BUILD = "@supabase/auth-js/dist/module/index.js";
+const HOSTED_AUTH_FILE = /[\\/]@supabase[\\/]auth-js[\\/]dist[\\/]module[\\/](.+)$/;
+const HOSTED_AUTH_LEFT_OUT = {
+  "GoTrueAdminApi.js": "hostedAuthAdminLeftOut.js",
+  "lib/webauthn.js": "hostedAuthPasskeysLeftOut.js",
+  "lib/web3/ethereum.js": "hostedAuthWeb3LeftOut.js",
+};
+
+/** The stand-in for a file of the hosted-auth client, when it has one. */
+function hostedAuthStandIn(filePath) {
+  const inside = HOSTED_AUTH_FILE.exec(filePath)?.[1].replace(/\\/g, "/");
+  const standIn = inside && HOSTED_AUTH_LEFT_OUT[inside];
+  return standIn ? path.join(__dirname, "metro", standIn) : null;
+}
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: "empty" };
@@ -38,7 +58,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SCHEMA_JSON_OUTPUT.test(moduleName) && SCHEMA_BUILD.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: JSON_OUTPUT_LEFT_OUT };
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === HOSTED_AUTH) return resolve(context, HOSTED_AUTH_BUILD, platform);
+  if (HOSTED_AUTH_FILE.test(context.originModulePath)) {
+    const resolved = resolve(context, moduleName, platform);
+    const standIn = resolved.type === "sourceFile" && hostedAuthStandIn(resolved.filePath);
+    return standIn ? { type: "sourceFile", filePath: standIn } : resolved;
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;
