@@ -45,6 +45,17 @@ function hostedAuthStandIn(filePath) {
   return standIn ? path.join(__dirname, "metro", standIn) : null;
 }
 
+// The router's native stack toolbars on Android are drawn with @expo/ui's Jetpack Compose
+// components, which come whole into the bundle; the app has no such toolbar.
+const ROUTER_FILE = /[\\/]expo-router[\\/]build[\\/]/;
+const COMPOSE_UI = /^@expo\/ui\/jetpack-compose(\/modifiers)?$/;
+const NATIVE_TOOLBAR_LEFT_OUT = path.join(__dirname, "metro", "nativeToolbarLeftOut.js");
+
+// The QR code component only encodes, with the browser entry's create; that entry's canvas and
+// SVG text renderers stay out.
+const QR_CODE_COMPONENT = /[\\/]react-native-qrcode-svg[\\/]/;
+const QR_CODE_ENCODER = "qrcode/lib/core/qrcode.js";
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: "empty" };
@@ -58,8 +69,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SCHEMA_JSON_OUTPUT.test(moduleName) && SCHEMA_BUILD.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: JSON_OUTPUT_LEFT_OUT };
   }
+  if (COMPOSE_UI.test(moduleName) && ROUTER_FILE.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: NATIVE_TOOLBAR_LEFT_OUT };
+  }
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === HOSTED_AUTH) return resolve(context, HOSTED_AUTH_BUILD, platform);
+  if (moduleName === "qrcode" && QR_CODE_COMPONENT.test(context.originModulePath)) {
+    return resolve(context, QR_CODE_ENCODER, platform);
+  }
   if (HOSTED_AUTH_FILE.test(context.originModulePath)) {
     const resolved = resolve(context, moduleName, platform);
     const standIn = resolved.type === "sourceFile" && hostedAuthStandIn(resolved.filePath);
