@@ -12,6 +12,20 @@ module.exports = defineConfig([
     files: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
+  {
+    // The bundler's tree shaking keeps every export of a package imported as a namespace.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "src/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportDeclaration[source.value=/^[^.@]|^@[^/]/] > ImportNamespaceSpecifier",
+          message: "Import the names used from a package, so the rest stays out of the bundle.",
+        },
+      ],
+    },
+  },
   ...layerRules,
   {
     ignores: [

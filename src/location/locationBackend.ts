@@ -1,4 +1,11 @@
-import * as Location from "expo-location";
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+} from "expo-location";
 
 export type AccuracyLevel = "highest" | "high";
 
@@ -36,17 +43,17 @@ export type LocationBackend = {
   reverseGeocode(point: { latitude: number; longitude: number }): Promise<GeocodedPlace[]>;
 };
 
-const ACCURACY: Record<AccuracyLevel, Location.Accuracy> = {
-  highest: Location.Accuracy.Highest,
-  high: Location.Accuracy.High,
+const ACCURACY: Record<AccuracyLevel, Accuracy> = {
+  highest: Accuracy.Highest,
+  high: Accuracy.High,
 };
 
 const deviceBackend: LocationBackend = {
-  hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
-  getPermissionStatus: async () => (await Location.getForegroundPermissionsAsync()).status,
-  requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).status,
+  hasServicesEnabled: () => hasServicesEnabledAsync(),
+  getPermissionStatus: async () => (await getForegroundPermissionsAsync()).status,
+  requestPermission: async () => (await requestForegroundPermissionsAsync()).status,
   async getCurrentPosition({ accuracy, mayShowUserSettingsDialog }) {
-    const { coords, timestamp } = await Location.getCurrentPositionAsync({
+    const { coords, timestamp } = await getCurrentPositionAsync({
       accuracy: ACCURACY[accuracy],
       mayShowUserSettingsDialog,
     });
@@ -57,7 +64,7 @@ const deviceBackend: LocationBackend = {
       timestamp,
     };
   },
-  reverseGeocode: (point) => Location.reverseGeocodeAsync(point),
+  reverseGeocode: (point) => reverseGeocodeAsync(point),
 };
 
 let backend: LocationBackend = deviceBackend;

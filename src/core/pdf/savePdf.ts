@@ -1,12 +1,17 @@
-import * as FileSystem from "expo-file-system/legacy";
-import * as Sharing from "expo-sharing";
+import {
+  cacheDirectory,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+} from "expo-file-system/legacy";
+import { isAvailableAsync, shareAsync } from "expo-sharing";
 import { Alert } from "react-native";
 
 import { pdfStatusError, type PdfDownload } from "./pdfDownload";
 
 async function discard(fileUri: string): Promise<void> {
   try {
-    await FileSystem.deleteAsync(fileUri, { idempotent: true });
+    await deleteAsync(fileUri, { idempotent: true });
   } catch {
     // nothing more can be done about a file that cannot be deleted; the failure is the download's
   }
@@ -18,13 +23,13 @@ async function discard(fileUri: string): Promise<void> {
  * but 200, and any failure part-way, deletes the file again.
  */
 export async function saveAndSharePdf({ url, headers, fileName, shareTitle }: PdfDownload) {
-  const folder = FileSystem.cacheDirectory ?? FileSystem.documentDirectory;
+  const folder = cacheDirectory ?? documentDirectory;
   if (!folder) throw new Error("This device has no folder to save the PDF in.");
   const fileUri = `${folder}${fileName}`;
 
   let status: number;
   try {
-    ({ status } = await FileSystem.downloadAsync(url, fileUri, { headers }));
+    ({ status } = await downloadAsync(url, fileUri, { headers }));
   } catch (error) {
     await discard(fileUri);
     throw error;
@@ -34,8 +39,8 @@ export async function saveAndSharePdf({ url, headers, fileName, shareTitle }: Pd
     throw pdfStatusError(status);
   }
 
-  if (await Sharing.isAvailableAsync()) {
-    await Sharing.shareAsync(fileUri, {
+  if (await isAvailableAsync()) {
+    await shareAsync(fileUri, {
       mimeType: "application/pdf",
       UTI: "com.adobe.pdf",
       dialogTitle: shareTitle,

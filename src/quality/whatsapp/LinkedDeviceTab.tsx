@@ -1,4 +1,4 @@
-import * as Clipboard from "expo-clipboard";
+import { setStringAsync } from "expo-clipboard";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -85,7 +85,7 @@ export function LinkedDeviceTab({ link, reload }: Props) {
     const code = link.pairingCode;
     if (!code) return;
     // On web the clipboard answers false, rather than failing, when the browser refuses.
-    const copiedNow = await Clipboard.setStringAsync(code).catch(() => false);
+    const copiedNow = await setStringAsync(code).catch(() => false);
     if (!copiedNow) {
       showAlert("Copy Notice", `Your pairing code is: ${code}`);
       return;

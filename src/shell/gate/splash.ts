@@ -1,11 +1,11 @@
-import * as SplashScreen from "expo-splash-screen";
+import { hideAsync, preventAutoHideAsync } from "expo-splash-screen";
 
 /** Keeps the native splash up from launch until the gate first decides where the user goes. */
 export function holdSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  preventAutoHideAsync().catch(() => undefined);
 }
 
 export function releaseSplash(): void {
   // Hiding twice does nothing, and a failure leaves only the splash's own timeout.
-  SplashScreen.hideAsync().catch(() => undefined);
+  hideAsync().catch(() => undefined);
 }

@@ -1,5 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
-import * as Notifications from "expo-notifications";
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+  type NotificationResponse,
+} from "expo-notifications";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { notificationKeys, useAuth, useTenantScope } from "@/core";
@@ -71,7 +77,7 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
   }, [status, session]);
 
   const keepTap = useCallback(
-    (response: Notifications.NotificationResponse) => {
+    (response: NotificationResponse) => {
       const { identifier, content } = response.notification.request;
       // The launching tap can be reported both by the listener and by the launch read.
       if (handledTaps.current.has(identifier)) return;
@@ -89,17 +95,17 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    const received = Notifications.addNotificationReceivedListener(() =>
+    const received = addNotificationReceivedListener(() =>
       refreshAfterArrival(queryClient, scopeRef.current),
     );
-    const tapped = Notifications.addNotificationResponseReceivedListener(keepTap);
+    const tapped = addNotificationResponseReceivedListener(keepTap);
     let mounted = true;
     // A tap that launched the app may have been reported before the listener existed.
-    Notifications.getLastNotificationResponseAsync()
+    getLastNotificationResponseAsync()
       .then((response) => {
         if (!mounted || !response) return;
         keepTap(response);
-        return Notifications.clearLastNotificationResponseAsync();
+        return clearLastNotificationResponseAsync();
       })
       .catch(() => undefined);
     return () => {

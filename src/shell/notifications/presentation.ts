@@ -1,8 +1,8 @@
-import * as Notifications from "expo-notifications";
+import { setNotificationHandler } from "expo-notifications";
 
 /** A notification that arrives while the app is open shows as it would outside the app. */
 export function configureForegroundPresentation(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,

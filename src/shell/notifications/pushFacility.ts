@@ -1,6 +1,10 @@
 import Constants from "expo-constants";
-import * as Device from "expo-device";
-import * as Notifications from "expo-notifications";
+import { isDevice, modelName } from "expo-device";
+import {
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from "expo-notifications";
 
 import { readBuildSettings } from "@/core";
 
@@ -17,17 +21,16 @@ export type PushFacility = {
 };
 
 const devicePushFacility: PushFacility = {
-  isPhysicalDevice: () => Device.isDevice,
-  modelName: () => Device.modelName ?? null,
+  isPhysicalDevice: () => isDevice,
+  modelName: () => modelName ?? null,
   projectId: () =>
     readBuildSettings().pushProjectId ||
     Constants.easConfig?.projectId ||
     Constants.expoConfig?.extra?.eas?.projectId ||
     "",
-  permissionStatus: async () => (await Notifications.getPermissionsAsync()).status,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
-  expoPushToken: async (projectId) =>
-    (await Notifications.getExpoPushTokenAsync({ projectId })).data || null,
+  permissionStatus: async () => (await getPermissionsAsync()).status,
+  requestPermission: async () => (await requestPermissionsAsync()).status,
+  expoPushToken: async (projectId) => (await getExpoPushTokenAsync({ projectId })).data || null,
 };
 
 let facility: PushFacility = devicePushFacility;
