@@ -70,14 +70,34 @@ async function syncRun(page: Page, server: RunningStandIn, run: number): Promise
     `mvo.drafts.${scope}`,
   );
   await post(server, "/__test/faults", null, "DELETE");
-  const started = await page.evaluate(() => performance.now());
+  // The run is timed inside the page, from the finger on the button to the write that leaves the
+  // stored queue empty: the driver's own checks before its click, and its polling, stay out.
+  await page.evaluate((key) => {
+    const marks = window as unknown as { tappedAt?: number; emptiedAt?: number };
+    document.addEventListener("pointerdown", () => (marks.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      write.call(this, name, value);
+      if (name === key && value === "[]" && marks.emptiedAt === undefined) {
+        marks.emptiedAt = performance.now();
+      }
+    };
+  }, `mvo.drafts.${scope}`);
   await page.getByRole("button", { name: "Sync Now" }).click();
-  await page.waitForFunction(
-    (key) => (localStorage.getItem(key) ?? "[]") === "[]",
-    `mvo.drafts.${scope}`,
-    { timeout: 60_000, polling: 5 },
+  const handle = await page.waitForFunction(
+    () => {
+      const marks = window as unknown as { tappedAt?: number; emptiedAt?: number };
+      return marks.emptiedAt === undefined || marks.tappedAt === undefined
+        ? false
+        : marks.emptiedAt - marks.tappedAt;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
   );
-  return (await page.evaluate(() => performance.now())) - started;
+  return (await handle.jsonValue()) as number;
 }
 
 async function rawRun(page: Page, run: number): Promise<number> {
