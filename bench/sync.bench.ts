@@ -100,25 +100,32 @@ async function syncRun(page: Page, server: RunningStandIn, run: number): Promise
   return (await handle.jsonValue()) as number;
 }
 
-async function rawRun(page: Page, run: number): Promise<number> {
+/**
+ * The same creates sent one after another with plain fetch. With `readAnswers`, each answer's
+ * body is read before the next create leaves, as any client must to learn whether it was saved;
+ * without, each fetch ends with the answer's headers.
+ */
+async function rawRun(page: Page, run: number, readAnswers: boolean): Promise<number> {
   return page.evaluate(
-    async ([count, run]) => {
+    async ([count, run, readAnswers]) => {
       const token = localStorage.getItem("mvo.sales.access_token");
+      const prefix = readAnswers ? "+9195" : "+9196";
       const started = performance.now();
       for (let index = 0; index < count; index += 1) {
-        await fetch("/api/customers", {
+        const answer = await fetch("/api/customers", {
           method: "POST",
           headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
           body: JSON.stringify({
             name: `Raw Customer ${run}-${index}`,
-            phone: `+9196${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`,
+            phone: `${prefix}${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`,
             customerType: "CONTRACTOR",
           }),
         });
+        if (readAnswers) await answer.text();
       }
       return performance.now() - started;
     },
-    [DRAFTS, run] as const,
+    [DRAFTS, run, readAnswers] as const,
   );
 }
 
@@ -147,9 +154,11 @@ try {
 
   const syncMs: number[] = [];
   const rawMs: number[] = [];
+  const readMs: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     syncMs.push(await syncRun(page, server, run));
-    rawMs.push(await rawRun(page, run));
+    rawMs.push(await rawRun(page, run, false));
+    readMs.push(await rawRun(page, run, true));
   }
   const figures: Figure[] = [
     {
@@ -163,6 +172,16 @@ try {
       value: median(syncMs) / median(rawMs),
       unit: "x",
       limit: SYNC_RATIO_LIMIT,
+    },
+    {
+      name: `${DRAFTS} plain POSTs, each answer read (median)`,
+      value: median(readMs),
+      unit: "ms",
+    },
+    {
+      name: "sync against POSTs with their answers read",
+      value: median(syncMs) / median(readMs),
+      unit: "x",
     },
   ];
   console.log(`Sync run of ${DRAFTS} queued customers, ${RUNS} runs`);
