@@ -70,35 +70,62 @@ async function syncRun(page: Page, server: RunningStandIn, run: number): Promise
     `mvo.drafts.${scope}`,
   );
   await post(server, "/__test/faults", null, "DELETE");
-  const started = await page.evaluate(() => performance.now());
+  // The run is timed inside the page, from the finger on the button to the write that leaves the
+  // stored queue empty: the driver's own checks before its click, and its polling, stay out.
+  await page.evaluate((key) => {
+    const marks = window as unknown as { tappedAt?: number; emptiedAt?: number };
+    document.addEventListener("pointerdown", () => (marks.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      write.call(this, name, value);
+      if (name === key && value === "[]" && marks.emptiedAt === undefined) {
+        marks.emptiedAt = performance.now();
+      }
+    };
+  }, `mvo.drafts.${scope}`);
   await page.getByRole("button", { name: "Sync Now" }).click();
-  await page.waitForFunction(
-    (key) => (localStorage.getItem(key) ?? "[]") === "[]",
-    `mvo.drafts.${scope}`,
-    { timeout: 60_000, polling: 5 },
+  const handle = await page.waitForFunction(
+    () => {
+      const marks = window as unknown as { tappedAt?: number; emptiedAt?: number };
+      return marks.emptiedAt === undefined || marks.tappedAt === undefined
+        ? false
+        : marks.emptiedAt - marks.tappedAt;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
   );
-  return (await page.evaluate(() => performance.now())) - started;
+  return (await handle.jsonValue()) as number;
 }
 
-async function rawRun(page: Page, run: number): Promise<number> {
+/**
+ * The same creates sent one after another with plain fetch. With `readAnswers`, each answer's
+ * body is read before the next create leaves, as any client must to learn whether it was saved;
+ * without, each fetch ends with the answer's headers.
+ */
+async function rawRun(page: Page, run: number, readAnswers: boolean): Promise<number> {
   return page.evaluate(
-    async ([count, run]) => {
+    async ([count, run, readAnswers]) => {
       const token = localStorage.getItem("mvo.sales.access_token");
+      const prefix = readAnswers ? "+9195" : "+9196";
       const started = performance.now();
       for (let index = 0; index < count; index += 1) {
-        await fetch("/api/customers", {
+        const answer = await fetch("/api/customers", {
           method: "POST",
           headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
           body: JSON.stringify({
             name: `Raw Customer ${run}-${index}`,
-            phone: `+9196${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`,
+            phone: `${prefix}${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`,
             customerType: "CONTRACTOR",
           }),
         });
+        if (readAnswers) await answer.text();
       }
       return performance.now() - started;
     },
-    [DRAFTS, run] as const,
+    [DRAFTS, run, readAnswers] as const,
   );
 }
 
@@ -127,9 +154,11 @@ try {
 
   const syncMs: number[] = [];
   const rawMs: number[] = [];
+  const readMs: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     syncMs.push(await syncRun(page, server, run));
-    rawMs.push(await rawRun(page, run));
+    rawMs.push(await rawRun(page, run, false));
+    readMs.push(await rawRun(page, run, true));
   }
   const figures: Figure[] = [
     {
@@ -143,6 +172,16 @@ try {
       value: median(syncMs) / median(rawMs),
       unit: "x",
       limit: SYNC_RATIO_LIMIT,
+    },
+    {
+      name: `${DRAFTS} plain POSTs, each answer read (median)`,
+      value: median(readMs),
+      unit: "ms",
+    },
+    {
+      name: "sync against POSTs with their answers read",
+      value: median(syncMs) / median(readMs),
+      unit: "x",
     },
   ];
   console.log(`Sync run of ${DRAFTS} queued customers, ${RUNS} runs`);

@@ -51,6 +51,16 @@ describe("revalidateAccount", () => {
     expect(result.current.session?.user.fullName).toBe("Ravi M.");
   });
 
+  it("keeps the same session and context when the answer changes nothing", async () => {
+    const { result } = await signedInApp();
+    const before = result.current;
+
+    await act(() => result.current.revalidateAccount());
+
+    expect(result.current.session).toBe(before.session);
+    expect(result.current).toBe(before);
+  });
+
   it("moves to the password screen when the server asks for a new password", async () => {
     const { world, result } = await signedInApp();
     world.routes["GET /api/me"] = () => envelope({ ...aProfile(), mustResetPassword: true });

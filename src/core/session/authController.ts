@@ -43,6 +43,20 @@ function isStorable(session: Partial<Session> | null | undefined): session is Se
   );
 }
 
+/** Whether two JSON-like values hold the same content, whatever the order of their keys. */
+function sameContent(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameContent((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
 /** Whether the check changed nothing of what it merges into the stored session. */
 function sameAccount(stored: Session, merged: Session): boolean {
   const account = (session: Session) =>
@@ -108,6 +122,13 @@ export class AuthController {
   };
 
   private update(patch: Partial<AuthState>): void {
+    // A patch that repeats the state (an account check that found nothing new) keeps the state
+    // and its session object as they are: every reader of the session would redraw otherwise.
+    const current = this.state as Record<string, unknown>;
+    const changed = Object.entries(patch).some(([key, value]) =>
+      key === "session" ? !sameContent(current.session, value) : !Object.is(current[key], value),
+    );
+    if (!changed) return;
     this.state = { ...this.state, ...patch };
     for (const listener of this.listeners) listener();
   }
