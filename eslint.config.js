@@ -28,6 +28,30 @@ module.exports = defineConfig([
   },
   ...layerRules,
   {
+    // The bundle keeps only the schema kinds and checks the app builds when the app takes them
+    // from the tree-shakable build name by name; a whole-module import, or the classic build,
+    // brings in all of them.
+    files: ["src/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "ImportDeclaration[source.value='zod']",
+          message: 'Import the schema library from "zod/mini".',
+        },
+        {
+          selector: [
+            "ImportDeclaration[importKind!='type'][source.value=/^zod/] > ImportNamespaceSpecifier",
+            "ImportDeclaration[importKind!='type'][source.value=/^zod/] > ImportSpecifier[importKind!='type'][imported.name=/^(z|core)$/]",
+          ].join(", "),
+          message:
+            'Import the schema library\'s names one by one: import { string } from "zod/mini".',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       "node_modules/*",
       ".expo/*",

@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const crypto = require("node:crypto");
+const fs = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -84,5 +86,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
+
+// The transform cache follows the text of babel.config.js, not of the plugin it names; the plugin's
+// text joins the cache key here, so that an edit to it rebuilds the modules it reworks.
+const FLAT_IMPORTS = fs.readFileSync(path.join(__dirname, "metro", "flatImports.js"));
+const flatImportsKey = crypto.createHash("sha256").update(FLAT_IMPORTS).digest("hex").slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ""}+${flatImportsKey}`;
 
 module.exports = config;

@@ -1,4 +1,13 @@
-import { z } from "zod";
+import {
+  maxLength,
+  minLength,
+  object,
+  type output,
+  regex,
+  string,
+  superRefine,
+  trim,
+} from "zod/mini";
 
 import { phoneE164Schema, textTooLong } from "./blocks";
 
@@ -13,49 +22,46 @@ const CONFIRM_MESSAGE = "Confirm your password";
 export type LoginFormValues = { identifier?: TextInput; password?: TextInput };
 
 /** The identifier goes to the server as typed, trimmed; the password untrimmed. */
-export const loginSchema = z.object({
-  identifier: z.string({ error: IDENTIFIER_MESSAGE }).trim().min(5, IDENTIFIER_MESSAGE),
-  password: z.string({ error: PASSWORD_MESSAGE }).min(1, PASSWORD_MESSAGE),
+export const loginSchema = object({
+  identifier: string({ error: IDENTIFIER_MESSAGE }).check(trim(), minLength(5, IDENTIFIER_MESSAGE)),
+  password: string({ error: PASSWORD_MESSAGE }).check(minLength(1, PASSWORD_MESSAGE)),
 });
 
-export type LoginRequest = z.output<typeof loginSchema>;
+export type LoginRequest = output<typeof loginSchema>;
 
 export type ForgotPhoneFormValues = { phone?: TextInput };
 
-export const forgotPhoneSchema = z.object({ phone: phoneE164Schema });
+export const forgotPhoneSchema = object({ phone: phoneE164Schema });
 
-export type ForgotPhoneRequest = z.output<typeof forgotPhoneSchema>;
+export type ForgotPhoneRequest = output<typeof forgotPhoneSchema>;
 
 export type VerifyOtpFormValues = { phone?: TextInput; code?: TextInput };
 
-export const verifyOtpSchema = z.object({
+export const verifyOtpSchema = object({
   phone: phoneE164Schema,
-  code: z
-    .string({ error: OTP_MESSAGE })
-    .trim()
-    .regex(/^\d{6}$/, OTP_MESSAGE),
+  code: string({ error: OTP_MESSAGE }).check(trim(), regex(/^\d{6}$/, OTP_MESSAGE)),
 });
 
-export type OtpVerifyRequest = z.output<typeof verifyOtpSchema>;
+export type OtpVerifyRequest = output<typeof verifyOtpSchema>;
 
 export type SetPasswordFormValues = { password?: TextInput; confirm?: TextInput };
 
 /** Passwords are not trimmed: blanks are characters of the password. */
-export const setPasswordSchema = z
-  .object({
-    password: z
-      .string({ error: NEW_PASSWORD_MESSAGE })
-      .min(10, NEW_PASSWORD_MESSAGE)
-      .max(200, textTooLong(200)),
-    confirm: z.string({ error: CONFIRM_MESSAGE }).min(1, CONFIRM_MESSAGE),
-  })
-  .superRefine((values, ctx) => {
+export const setPasswordSchema = object({
+  password: string({ error: NEW_PASSWORD_MESSAGE }).check(
+    minLength(10, NEW_PASSWORD_MESSAGE),
+    maxLength(200, textTooLong(200)),
+  ),
+  confirm: string({ error: CONFIRM_MESSAGE }).check(minLength(1, CONFIRM_MESSAGE)),
+}).check(
+  superRefine((values, ctx) => {
     if (values.password !== values.confirm) {
       ctx.addIssue({ code: "custom", message: "Passwords do not match", path: ["confirm"] });
     }
-  });
+  }),
+);
 
-export type SetPasswordFields = z.output<typeof setPasswordSchema>;
+export type SetPasswordFields = output<typeof setPasswordSchema>;
 
 /** The body of the password reset that follows a verified code. */
 export type PasswordResetRequest = { resetToken: string } & SetPasswordFields;

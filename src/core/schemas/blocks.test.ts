@@ -1,4 +1,4 @@
-import { z } from "zod";
+import type * as z from "zod/mini";
 
 import {
   concreteGradeSchema,
@@ -11,7 +11,7 @@ import {
 
 const PHONE_MESSAGE = "Enter a valid mobile number (e.g. 9876543210)";
 
-function messageOf(schema: z.ZodType, value: unknown) {
+function messageOf(schema: z.ZodMiniType, value: unknown) {
   const result = schema.safeParse(value);
   return result.success ? undefined : result.error.issues[0].message;
 }

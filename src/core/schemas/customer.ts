@@ -1,4 +1,15 @@
-import { z } from "zod";
+import {
+  maxLength,
+  minLength,
+  object,
+  type output,
+  pipe,
+  regex,
+  string,
+  toUpperCase,
+  transform,
+  trim,
+} from "zod/mini";
 
 import {
   blankIsAbsent,
@@ -36,15 +47,19 @@ export type CustomerFormValues = {
   notes?: TextInput;
 };
 
-export const customerSchema = z
-  .object({
+export const customerSchema = pipe(
+  object({
     customerCode: optionalText(32),
-    name: z.string({ error: NAME_MESSAGE }).trim().min(1, NAME_MESSAGE).max(200, textTooLong(200)),
+    name: string({ error: NAME_MESSAGE }).check(
+      trim(),
+      minLength(1, NAME_MESSAGE),
+      maxLength(200, textTooLong(200)),
+    ),
     companyName: optionalText(200),
     phone: phoneE164Schema,
     whatsappNumber: optionalPhoneSchema,
     email: blankIsAbsent(
-      z.string({ error: EMAIL_MESSAGE }).trim().regex(EMAIL_PATTERN, EMAIL_MESSAGE),
+      string({ error: EMAIL_MESSAGE }).check(trim(), regex(EMAIL_PATTERN, EMAIL_MESSAGE)),
     ),
     customerType: blankIsAbsent(customerTypeSchema),
     siteEngineerName: optionalText(120),
@@ -53,20 +68,18 @@ export const customerSchema = z
     city: optionalText(100),
     state: optionalText(100),
     pincode: blankIsAbsent(
-      z
-        .string({ error: PINCODE_MESSAGE })
-        .trim()
-        .regex(/^\d{6}$/, PINCODE_MESSAGE),
+      string({ error: PINCODE_MESSAGE }).check(trim(), regex(/^\d{6}$/, PINCODE_MESSAGE)),
     ),
     gstNumber: blankIsAbsent(
-      z
-        .string({ error: GST_MESSAGE })
-        .trim()
-        .toUpperCase()
-        .regex(/^[0-9A-Z]{15}$/, GST_MESSAGE),
+      string({ error: GST_MESSAGE }).check(
+        trim(),
+        toUpperCase(),
+        regex(/^[0-9A-Z]{15}$/, GST_MESSAGE),
+      ),
     ),
     notes: optionalText(1000),
-  })
-  .transform(withoutAbsent);
+  }),
+  transform(withoutAbsent),
+);
 
-export type CreateCustomerRequest = z.output<typeof customerSchema>;
+export type CreateCustomerRequest = output<typeof customerSchema>;

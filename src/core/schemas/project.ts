@@ -1,4 +1,16 @@
-import { z } from "zod";
+import {
+  gt,
+  maxLength,
+  minLength,
+  number,
+  object,
+  type output,
+  pipe,
+  string,
+  superRefine,
+  transform,
+  trim,
+} from "zod/mini";
 
 import {
   blankIsAbsent,
@@ -44,10 +56,14 @@ export type ProjectFormValues = {
   specialInstructions?: TextInput;
 };
 
-export const projectSchema = z
-  .object({
+export const projectSchema = pipe(
+  object({
     customerId: uuid("Select a customer"),
-    name: z.string({ error: NAME_MESSAGE }).trim().min(1, NAME_MESSAGE).max(200, textTooLong(200)),
+    name: string({ error: NAME_MESSAGE }).check(
+      trim(),
+      minLength(1, NAME_MESSAGE),
+      maxLength(200, textTooLong(200)),
+    ),
     siteName: optionalText(200),
     siteAddress: optionalText(500),
     siteCity: optionalText(100),
@@ -61,23 +77,25 @@ export const projectSchema = z
     concreteGrade: concreteGradeSchema,
     mixDesignId: emptyIsAbsent(uuid()),
     requiredQuantityM3: fromDecimalText(
-      z.number({ error: QUANTITY_MESSAGE }).gt(0, QUANTITY_MESSAGE),
+      number({ error: QUANTITY_MESSAGE }).check(gt(0, QUANTITY_MESSAGE)),
     ),
     targetPricePerM3: blankIsAbsent(fromDecimalText(boundedNumber(1, 10_000_000))),
     requiredTestTypes: cubeTestList("Select at least one cube test (7, 14, or 28 days)"),
     requiredDeliveryDate: optionalDateText,
     preferredDeliveryTime: optionalText(60),
     specialInstructions: optionalText(1000),
-  })
-  .superRefine((values, ctx) => {
-    if ((values.latitude === undefined) !== (values.longitude === undefined)) {
-      ctx.addIssue({
-        code: "custom",
-        message: "Provide both latitude and longitude together",
-        path: ["latitude"],
-      });
-    }
-  })
-  .transform(withoutAbsent);
+  }).check(
+    superRefine((values, ctx) => {
+      if ((values.latitude === undefined) !== (values.longitude === undefined)) {
+        ctx.addIssue({
+          code: "custom",
+          message: "Provide both latitude and longitude together",
+          path: ["latitude"],
+        });
+      }
+    }),
+  ),
+  transform(withoutAbsent),
+);
 
-export type CreateProjectRequest = z.output<typeof projectSchema>;
+export type CreateProjectRequest = output<typeof projectSchema>;

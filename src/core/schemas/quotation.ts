@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { gt, number, object, type output, pipe, transform } from "zod/mini";
 
 import {
   blankIsAbsent,
@@ -35,14 +35,14 @@ export type QuotationFormValues = {
   specialInstructions?: TextInput;
 };
 
-export const quotationSchema = z
-  .object({
+export const quotationSchema = pipe(
+  object({
     customerId: uuid("Select a customer"),
     projectId: uuid("Select a project"),
     concreteGrade: concreteGradeSchema,
     mixDesignId: emptyIsAbsent(uuid()),
     quotedQuantityM3: fromDecimalText(
-      z.number({ error: QUANTITY_MESSAGE }).gt(0, QUANTITY_MESSAGE),
+      number({ error: QUANTITY_MESSAGE }).check(gt(0, QUANTITY_MESSAGE)),
     ),
     pumpRequired: flag,
     discountAmount: blankIsAbsent(fromDecimalText(boundedNumber(0, 100_000_000))),
@@ -52,11 +52,12 @@ export const quotationSchema = z
     requiredTestTypes: cubeTestList("Select at least one cube test"),
     paymentTerms: optionalText(500),
     specialInstructions: optionalText(1000),
-  })
-  .transform(withoutAbsent);
+  }),
+  transform(withoutAbsent),
+);
 
 /** The validated fields of a new quotation, in the order the server receives them. */
-export type ValidatedQuotation = z.output<typeof quotationSchema>;
+export type ValidatedQuotation = output<typeof quotationSchema>;
 
 export type CreateQuotationRequest = ValidatedQuotation & {
   idempotencyKey: string;

@@ -1,7 +1,8 @@
-import { z } from "zod";
+import { gte, lte, number, object, type output, pipe, transform } from "zod/mini";
 
 import {
   emptyIsAbsent,
+  preprocess,
   fromDecimalText,
   isBlank,
   numberAbove,
@@ -28,16 +29,16 @@ export type SiteVisitFormValues = {
 
 /** A coordinate the visit cannot go without: no value or a blank text fails like a bad one. */
 function requiredCoordinate(limit: number, message: string) {
-  return z.preprocess(
+  return preprocess(
     (value) => (isBlank(value) ? NaN : value),
     fromDecimalText(
-      z.number({ error: message }).min(-limit, message).max(limit, numberAbove(limit)),
+      number({ error: message }).check(gte(-limit, message), lte(limit, numberAbove(limit))),
     ),
   );
 }
 
-export const siteVisitSchema = z
-  .object({
+export const siteVisitSchema = pipe(
+  object({
     customerId: uuid("Select a customer"),
     projectId: emptyIsAbsent(uuid()),
     latitude: requiredCoordinate(90, "Valid GPS latitude required"),
@@ -47,7 +48,8 @@ export const siteVisitSchema = z
     capturedAddress: optionalText(500),
     purpose: optionalText(200),
     notes: optionalText(1000),
-  })
-  .transform(withoutAbsent);
+  }),
+  transform(withoutAbsent),
+);
 
-export type CreateSiteVisitRequest = z.output<typeof siteVisitSchema>;
+export type CreateSiteVisitRequest = output<typeof siteVisitSchema>;

@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import { safeParse, type core } from "zod/mini";
 
 /** An issue names its field by the first element of its path, or "form" when it has none. */
 export type ValidationIssue = { field: string; message: string };
@@ -8,11 +8,11 @@ export type ValidationResult<T> =
   | { success: false; issues: ValidationIssue[]; fieldErrors: Record<string, string> };
 
 /** Runs a form schema; on failure each field keeps the first message that names it. */
-export function validateForm<S extends z.ZodType>(
+export function validateForm<S extends core.$ZodType>(
   schema: S,
   values: unknown,
-): ValidationResult<z.output<S>> {
-  const result = schema.safeParse(values);
+): ValidationResult<core.output<S>> {
+  const result = safeParse(schema, values);
   if (result.success) return { success: true, data: result.data };
   const issues = result.error.issues.map((issue) => ({
     field: issue.path.length > 0 ? String(issue.path[0]) : "form",
