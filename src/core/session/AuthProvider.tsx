@@ -51,6 +51,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       completeFirstLoginReset: controller.completeFirstLoginReset,
       signOut: controller.signOut,
       revalidateAccount: controller.revalidateAccount,
+      subscribeToAccountChecks: controller.subscribeToAccountChecks,
     };
   }, [state, controller]);
 

@@ -17,6 +17,8 @@ export type AuthContextValue = RolePermissions & {
   completeFirstLoginReset: (newPassword: string) => Promise<void>;
   signOut: (notice?: string | null) => Promise<void>;
   revalidateAccount: () => Promise<void>;
+  /** Calls the listener after each account check that kept the user signed in. */
+  subscribeToAccountChecks: (listener: () => void) => () => void;
 };
 
 export const AuthContext = createContext<AuthContextValue | null>(null);

@@ -96,6 +96,7 @@ const releaseQuietly = async (work: Promise<unknown>) => {
 export class AuthController {
   private state: AuthState = INITIAL_AUTH_STATE;
   private readonly listeners = new Set<() => void>();
+  private readonly checkListeners = new Set<() => void>();
   private lastAppState: string;
   private restoreRun: Promise<AuthStatus> | null = null;
   private restoreStarted = false;
@@ -119,6 +120,16 @@ export class AuthController {
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /**
+   * Calls the listener after each account check that kept the user signed in, whether or not
+   * the check changed the session: work that failed for this session (the push registration)
+   * is tried again then, without the whole app redrawing for an unchanged session.
+   */
+  subscribeToAccountChecks = (listener: () => void): (() => void) => {
+    this.checkListeners.add(listener);
+    return () => this.checkListeners.delete(listener);
   };
 
   private update(patch: Partial<AuthState>): void {
@@ -204,6 +215,7 @@ export class AuthController {
 
     const status = statusFor(merged);
     this.update({ session: merged, activeRoleView: getDefaultViewForRole(merged.role), status });
+    for (const listener of [...this.checkListeners]) listener();
     return status;
   }
 

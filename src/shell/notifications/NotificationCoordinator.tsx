@@ -29,7 +29,7 @@ type KeptTap = { data: unknown; userId: string | null };
  * out.
  */
 export function NotificationCoordinator({ children }: { children: ReactNode }) {
-  const { status, session } = useAuth();
+  const { status, session, subscribeToAccountChecks } = useAuth();
   const queryClient = useQueryClient();
   const scope = useTenantScope();
   const scopeRef = useRef(scope);
@@ -38,6 +38,18 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
   const authRef = useRef({ status, userId: session?.user.id ?? null });
   const handledTaps = useRef(new Set<string>());
   const [tapVersion, setTapVersion] = useState(0);
+  // An account check that changed nothing keeps the session object, yet a registration that
+  // failed (or is still running) for it starts again after it, as after any session change.
+  const [checksSinceAttempt, setChecksSinceAttempt] = useState(0);
+
+  useEffect(
+    () =>
+      subscribeToAccountChecks(() => {
+        if (registeredUserId.current !== authRef.current.userId)
+          setChecksSinceAttempt((count) => count + 1);
+      }),
+    [subscribeToAccountChecks],
+  );
 
   useEffect(() => {
     scopeRef.current = scope;
@@ -74,7 +86,7 @@ export function NotificationCoordinator({ children }: { children: ReactNode }) {
     return () => {
       cancelled = true;
     };
-  }, [status, session]);
+  }, [status, session, checksSinceAttempt]);
 
   const keepTap = useCallback(
     (response: NotificationResponse) => {
