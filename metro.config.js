@@ -58,6 +58,17 @@ const NATIVE_TOOLBAR_LEFT_OUT = path.join(__dirname, "metro", "nativeToolbarLeft
 const QR_CODE_COMPONENT = /[\\/]react-native-qrcode-svg[\\/]/;
 const QR_CODE_ENCODER = "qrcode/lib/core/qrcode.js";
 
+// The app and the QR code component take from the SVG library only the elements they draw (see
+// metro/svgDrawn.js); any other package asking for it still gets the whole library.
+const APP_SOURCE = path.join(__dirname, "src") + path.sep;
+const SVG_DRAWN = path.join(__dirname, "metro", "svgDrawn.js");
+const SVG_DRAWN_WEB = path.join(__dirname, "metro", "svgDrawn.web.js");
+
+/** Whether a module asking for the SVG library gets only the elements drawn. */
+function drawsFewSvgElements(originModulePath) {
+  return originModulePath.startsWith(APP_SOURCE) || QR_CODE_COMPONENT.test(originModulePath);
+}
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: "empty" };
@@ -73,6 +84,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (COMPOSE_UI.test(moduleName) && ROUTER_FILE.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: NATIVE_TOOLBAR_LEFT_OUT };
+  }
+  if (moduleName === "react-native-svg" && drawsFewSvgElements(context.originModulePath)) {
+    return { type: "sourceFile", filePath: platform === "web" ? SVG_DRAWN_WEB : SVG_DRAWN };
   }
   const resolve = resolveDefault ?? context.resolveRequest;
   if (moduleName === HOSTED_AUTH) return resolve(context, HOSTED_AUTH_BUILD, platform);
