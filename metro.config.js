@@ -27,6 +27,21 @@ const SCHEMA_JSON_OUTPUT = /^\.\.?\/(core\/)?(to-json-schema|json-schema-process
 const JSON_OUTPUT_LEFT_OUT = path.join(__dirname, "metro", "jsonSchemaLeftOut.js");
 const SCHEMA_BUILD = /[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 
+// The schema library's entries come from its ES module build on every platform, as on the web:
+// the phone's resolution would take the CommonJS copies, which the tree shaking cannot reach
+// into, and a file asked for by its own name (the English locale) would come a second time.
+const SCHEMA_DIR = path.dirname(require.resolve("zod/package.json"));
+const SCHEMA_EXPORTS = require("zod/package.json").exports;
+
+/** The ES module file of an import of the schema library, when it names one of its entries. */
+function schemaModule(moduleName) {
+  if (moduleName !== "zod" && !moduleName.startsWith("zod/")) return null;
+  const entry = SCHEMA_EXPORTS[`.${moduleName.slice(3)}`];
+  if (typeof entry?.import === "string") return path.join(SCHEMA_DIR, entry.import);
+  const file = path.join(SCHEMA_DIR, moduleName.slice(4));
+  return moduleName.endsWith(".js") && fs.existsSync(file) ? file : null;
+}
+
 // The hosted-auth client is taken from its ES module build on every platform (the web build's
 // choice already), so that its unused exports shake out and the stand-ins below reach its
 // internals by one path. Its admin API, passkey support and wallet sign-in helpers are left out
@@ -89,6 +104,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: "sourceFile", filePath: platform === "web" ? SVG_DRAWN_WEB : SVG_DRAWN };
   }
   const resolve = resolveDefault ?? context.resolveRequest;
+  const schemaFile = schemaModule(moduleName);
+  if (schemaFile) return { type: "sourceFile", filePath: schemaFile };
   if (moduleName === HOSTED_AUTH) return resolve(context, HOSTED_AUTH_BUILD, platform);
   if (moduleName === "qrcode" && QR_CODE_COMPONENT.test(context.originModulePath)) {
     return resolve(context, QR_CODE_ENCODER, platform);
