@@ -1,11 +1,10 @@
 import type { Page } from "playwright-core";
-import { chromium } from "playwright-core";
 
-import { findChromium } from "../e2e/support/browser.js";
 import { startStandIn } from "../scripts/standIn.js";
 import { ensureWebBuild, WEB_ROOT } from "../scripts/webBuild.js";
 import { seedMixDesigns, seedProjects } from "../server/src/sales/seed/index.js";
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../server/src/seed.js";
+import { launchBenchBrowser } from "./support/browser.js";
 import { median, report, type Figure } from "./support/figures.js";
 import { PAGE_PROBES } from "./support/pageProbes.js";
 
@@ -75,11 +74,7 @@ async function typeQuantity(page: Page, rows: number): Promise<number[]> {
 ensureWebBuild();
 const { project, materials } = largestRecipe();
 const server = await startStandIn({ MORTAVO_SERVER_MODE: "test", MORTAVO_WEB_ROOT: WEB_ROOT });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 
 let code = 1;
 try {

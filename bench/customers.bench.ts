@@ -1,10 +1,9 @@
 import type { Browser, Page } from "playwright-core";
-import { chromium } from "playwright-core";
 
-import { findChromium } from "../e2e/support/browser.js";
 import { startStandIn, type RunningStandIn } from "../scripts/standIn.js";
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../server/src/seed.js";
 import { ensureWebBuild, WEB_ROOT } from "../scripts/webBuild.js";
+import { launchBenchBrowser } from "./support/browser.js";
 import { median, report, type Figure } from "./support/figures.js";
 import { PAGE_PROBES } from "./support/pageProbes.js";
 
@@ -169,11 +168,7 @@ async function measure(browser: Browser, server: RunningStandIn, sizes: readonly
 
 ensureWebBuild();
 const server = await startStandIn({ MORTAVO_SERVER_MODE: "test", MORTAVO_WEB_ROOT: WEB_ROOT });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 
 let code = 1;
 try {

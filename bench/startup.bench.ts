@@ -1,10 +1,10 @@
-import { chromium, type Browser } from "playwright-core";
+import type { Browser } from "playwright-core";
 
-import { findChromium } from "../e2e/support/browser.js";
 import { startStandIn } from "../scripts/standIn.js";
 import { ensureWebBuild, WEB_ROOT } from "../scripts/webBuild.js";
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../server/src/seed.js";
 import { BLANK_APP, exportBundle, RESULTS } from "./support/blankApp.js";
+import { launchBenchBrowser } from "./support/browser.js";
 import { median, report, type Figure } from "./support/figures.js";
 
 // Cold start of the web build with a stored session: from the navigation to the frame that shows
@@ -92,11 +92,7 @@ ensureWebBuild();
 exportBundle(BLANK_APP, "web", `${RESULTS}/bundles/blank-web`);
 const app = await startStandIn({ MORTAVO_WEB_ROOT: WEB_ROOT });
 const blank = await startStandIn({ MORTAVO_WEB_ROOT: `${RESULTS}/bundles/blank-web` });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 
 let code = 1;
 try {

@@ -1,9 +1,9 @@
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { findChromium } from "../e2e/support/browser.js";
 import { startStandIn, type RunningStandIn } from "../scripts/standIn.js";
 import { ensureWebBuild, WEB_ROOT } from "../scripts/webBuild.js";
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../server/src/seed.js";
+import { launchBenchBrowser } from "./support/browser.js";
 import { median, report, type Figure } from "./support/figures.js";
 
 // A sync run of 50 queued customers in the web build: from the tap on "Sync Now" to the queue
@@ -131,11 +131,7 @@ async function rawRun(page: Page, run: number, readAnswers: boolean): Promise<nu
 
 ensureWebBuild();
 const server = await startStandIn({ MORTAVO_SERVER_MODE: "test", MORTAVO_WEB_ROOT: WEB_ROOT });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 
 let code = 1;
 try {
