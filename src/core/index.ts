@@ -175,6 +175,7 @@ export {
 export {
   useCustomerDetailQuery,
   useCustomersQuery,
+  useCustomersReadAhead,
   useDashboardQuery,
   useMixDesignsQuery,
   useNotificationsQuery,

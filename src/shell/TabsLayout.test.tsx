@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { act, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import { aProfile } from "@/testing/authHarness";
 import { envelope } from "@/testing/fakeServer";
@@ -42,6 +42,28 @@ describe("TabsLayout", () => {
   ])("shows %s the tabs %j", async (role, titles) => {
     await signedInAs(role);
     expect(tabTitles()).toEqual(titles);
+  });
+
+  it("starts the customer list's read as the finger lands on its tab, and reads it once", async () => {
+    const app = await signedInAs("SALES_PERSON");
+    app.routes["GET /api/customers"] = () => envelope([]);
+    const tab = screen
+      .getAllByRole("button")
+      .find((button) => String(button.props.accessibilityLabel).startsWith("Customers, tab"))!;
+
+    await act(async () => {
+      fireEvent(tab, "pressIn");
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(app.calls("GET", "/api/customers")).toHaveLength(1);
+    expect(app.getSegments()).toEqual(["(tabs)"]);
+
+    await act(async () => {
+      fireEvent.press(tab);
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(app.getSegments()).toEqual(["(tabs)", "customers"]);
+    expect(app.calls("GET", "/api/customers")).toHaveLength(1);
   });
 
   it("still opens a hidden tab by its path, inside the tab frame", async () => {

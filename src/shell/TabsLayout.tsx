@@ -1,7 +1,10 @@
 import { Tabs } from "expo-router";
+import { PlatformPressable } from "expo-router/build/react-navigation/elements";
+import type { BottomTabBarButtonProps } from "expo-router/tabs";
+import { useMemo } from "react";
 import { StyleSheet, type ColorValue } from "react-native";
 
-import { useAuth } from "@/core";
+import { useAuth, useCustomersReadAhead } from "@/core";
 import { COLORS, Glyph, type GlyphName } from "@/ui";
 
 function tabIcon(name: GlyphName) {
@@ -12,9 +15,33 @@ function tabIcon(name: GlyphName) {
   return TabIcon;
 }
 
+/**
+ * The tab's own button, which also starts `readAhead` as the finger lands: a tap takes tens of
+ * milliseconds before it becomes a press, and the press's first render keeps the read waiting.
+ */
+function readingAheadButton(readAhead: () => void) {
+  function ReadAheadTabButton(props: BottomTabBarButtonProps) {
+    return (
+      <PlatformPressable
+        {...props}
+        onPressIn={(event) => {
+          readAhead();
+          props.onPressIn?.(event);
+        }}
+      />
+    );
+  }
+  return ReadAheadTabButton;
+}
+
 /** The bottom tabs of a signed-in user; a tab the role does not use stays reachable by path. */
 export function TabsLayout() {
   const { status, session, isSales, isProduction } = useAuth();
+  const readCustomersAhead = useCustomersReadAhead();
+  const customersButton = useMemo(
+    () => readingAheadButton(readCustomersAhead),
+    [readCustomersAhead],
+  );
   if (status !== "authenticated" || !session) return null;
 
   const hiddenUnless = (shown: boolean) => (shown ? {} : { href: null });
@@ -35,7 +62,13 @@ export function TabsLayout() {
       />
       <Tabs.Screen
         name="customers"
-        options={{ title: "Customers", tabBarIcon: tabIcon("people-outline") }}
+        options={{
+          title: "Customers",
+          tabBarIcon: tabIcon("people-outline"),
+          tabBarButton: customersButton,
+        }}
+        // A press made without a touch (a screen reader's) still reads ahead.
+        listeners={{ tabPress: readCustomersAhead }}
       />
       <Tabs.Screen
         name="quotations"

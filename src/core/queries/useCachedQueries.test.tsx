@@ -7,6 +7,7 @@ import {
   setFetchForTest,
   setStorageBackendsForTest,
   useCustomersQuery,
+  useCustomersReadAhead,
   useQuotationDetailQuery,
   useTenantScope,
   type AuthContextValue,
@@ -109,4 +110,70 @@ it("never shows the next user of the device the copy saved for the last one", as
 
   await waitFor(() => expect(result.current.isError).toBe(true));
   expect(result.current.data).toBeUndefined();
+});
+
+describe("reading the customer list ahead of its screen", () => {
+  const customerReads = (requests: { path: string }[]) =>
+    requests.filter((request) => request.path === "/api/customers");
+
+  it("starts the read that the screen then shows, and reads once", async () => {
+    const { requests } = await setUp(userA);
+    const { result, client } = renderWithAuth(() => useCustomersReadAhead(), {
+      status: "authenticated",
+      session: userA,
+    });
+    // The app's freshness: an answer stays fresh for two minutes.
+    client.setDefaultOptions({
+      queries: { ...client.getDefaultOptions().queries, staleTime: 120_000 },
+    });
+
+    result.current();
+    // A second press before the answer joins the read under way.
+    result.current();
+    expect(customerReads(requests)).toHaveLength(0);
+    await waitFor(() => expect(customerReads(requests)).toHaveLength(1));
+    expect(requests[0]?.path).toBe("/api/customers");
+
+    const { result: list } = renderHook(() => useCustomersQuery(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>
+          <AuthContext.Provider
+            value={{ status: "authenticated", session: userA } as AuthContextValue}
+          >
+            {children}
+          </AuthContext.Provider>
+        </QueryClientProvider>
+      ),
+    });
+    await waitFor(() => expect(list.current.data).toEqual([{ id: "of-user-a" }]));
+    expect(customerReads(requests)).toHaveLength(1);
+  });
+
+  it("reads nothing while a screen shows the list, fresh or not", async () => {
+    const { requests } = await setUp(userA);
+    const { result } = renderWithAuth(
+      () => ({ readAhead: useCustomersReadAhead(), list: useCustomersQuery() }),
+      { status: "authenticated", session: userA },
+    );
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+
+    // Stale at once on this client, so only the screen on display holds the read back.
+    result.current.readAhead();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(customerReads(requests)).toHaveLength(1);
+  });
+
+  it.each(["must_reset_password", "unauthenticated"] as const)(
+    "reads nothing while the status is %s",
+    async (status) => {
+      const { requests } = await setUp(userA);
+      const { result } = renderWithAuth(() => useCustomersReadAhead(), { status, session: userA });
+
+      result.current();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+
+      expect(requests).toEqual([]);
+    },
+  );
 });

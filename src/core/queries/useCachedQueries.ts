@@ -1,4 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import { tenantScopeOf } from "../offline/tenantScope";
 import { useAuth } from "../session/authContext";
@@ -31,6 +32,25 @@ export function useDashboardQuery() {
 
 export function useCustomersQuery(search = "") {
   return useQuery(customersQuery(useQueryAccess(), search));
+}
+
+/**
+ * Starts the customer list's read when its tab is pressed, so that the request runs while the
+ * screen mounts instead of after it. Only when no screen shows the list, and so only when the
+ * screen's own mount would read it: the same key, the same freshness, no extra request.
+ */
+export function useCustomersReadAhead(): () => void {
+  const queryClient = useQueryClient();
+  const { scope, enabled } = useQueryAccess();
+  return useCallback(() => {
+    if (!enabled) return;
+    const options = customersQuery({ scope, enabled }, "");
+    const shown = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+    if (shown && shown.getObserversCount() > 0) return;
+    // A prefetch is not retried unless told; the screen's own read would be, once.
+    const retry = queryClient.getDefaultOptions().queries?.retry;
+    void queryClient.prefetchQuery({ ...options, retry });
+  }, [queryClient, scope, enabled]);
 }
 
 export function useCustomerDetailQuery(id: string) {
