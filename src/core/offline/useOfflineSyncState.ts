@@ -1,5 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { Session } from "../wire/session";
 import { listOfflineDrafts } from "./draftsStore";
@@ -138,7 +138,9 @@ export function useOfflineSyncState(auth: SyncAuth, queryClient: QueryClient): O
     async (manual: boolean): Promise<SyncReport> => {
       if (!signedIn || !onlineNow.current || running.current) return zeroSyncReport();
       running.current = true;
-      setIsSyncing(true);
+      // Drawn as a transition, after this tick: an urgent redraw would run before the account
+      // check's request leaves and hold it back by the length of that redraw.
+      startTransition(() => setIsSyncing(true));
       if (manual) failedRuns.current = 0;
       let leftFailures = true;
       let tookNothing = false;

@@ -1,7 +1,13 @@
 import { router } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
-import { listOfflineDrafts, useAuth, useOfflineSync, type OfflineDraft } from "@/core";
+import {
+  listOfflineDrafts,
+  useAuth,
+  useOfflineSync,
+  type OfflineDraft,
+  type OfflineSyncState,
+} from "@/core";
 import { showAlert } from "@/ui";
 
 import { SignOutModal } from "./SignOutModal";
@@ -23,6 +29,16 @@ async function readDrafts(scope: string): Promise<OfflineDraft[] | null> {
 
 const isQueued = (draft: OfflineDraft) => draft.state !== "LOCAL_DRAFT";
 
+// The sheet stays mounted under the dashboard: a run's sync flag flipping need not redraw it.
+const sheetSource = ({
+  scope,
+  isOnline,
+  queuedCount,
+  localDraftCount,
+  refreshDrafts,
+  syncNow,
+}: OfflineSyncState) => ({ scope, isOnline, queuedCount, localDraftCount, refreshDrafts, syncNow });
+
 /**
  * The sign-out confirmation with its whole flow. Queued drafts are sent first while online, and
  * drafts that would still be deleted unsent are counted on the sheet before the user confirms.
@@ -32,7 +48,7 @@ const isQueued = (draft: OfflineDraft) => draft.state !== "LOCAL_DRAFT";
 export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
   const { session, role, signOut } = useAuth();
   const { scope, isOnline, queuedCount, localDraftCount, refreshDrafts, syncNow } =
-    useOfflineSync();
+    useOfflineSync(sheetSource);
 
   const [isLoading, setIsLoading] = useState(false);
   const loadingRef = useRef(false);
