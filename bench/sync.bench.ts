@@ -8,10 +8,16 @@ import { median, report, type Figure } from "./support/figures.js";
 
 // A sync run of 50 queued customers in the web build: from the tap on "Sync Now" to the queue
 // stored empty, against the same 50 creates sent one after another with plain fetch from the
-// same page. The drafts are queued, then refused once (the fault switch), so that the automatic
-// run is paused and the tap starts the measured run.
+// same page, each answer read before the next create leaves. The client learns from the answer's
+// body whether a create was saved (a 2xx answer whose envelope does not say success is a
+// failure), so a create whose answer is left unread is not finished; the same creates with their
+// answers unread are printed too, for what the browser's reading of an answer costs here.
+// The drafts are queued, then refused once (the fault switch), so that the automatic run is
+// paused and the tap starts the measured run. Each run times the three side by side, and the
+// ratio is the median of the runs' own ratios, so that a slow moment of the machine weighs on
+// both sides of each.
 const DRAFTS = 50;
-const RUNS = 5;
+const RUNS = 9;
 const SYNC_RATIO_LIMIT = 1.3;
 const SALES_EMAIL = DEMO_ACCOUNTS.find((account) => account.key === "sales")!.email;
 
@@ -102,8 +108,7 @@ async function syncRun(page: Page, server: RunningStandIn, run: number): Promise
 
 /**
  * The same creates sent one after another with plain fetch. With `readAnswers`, each answer's
- * body is read before the next create leaves, as any client must to learn whether it was saved;
- * without, each fetch ends with the answer's headers.
+ * body is read before the next create leaves; without, each fetch ends with the answer's headers.
  */
 async function rawRun(page: Page, run: number, readAnswers: boolean): Promise<number> {
   return page.evaluate(
@@ -149,25 +154,23 @@ try {
   await page.getByRole("tab", { name: /Customers/ }).waitFor({ timeout: 60_000 });
 
   const syncMs: number[] = [];
-  const rawMs: number[] = [];
   const readMs: number[] = [];
+  const unreadMs: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     syncMs.push(await syncRun(page, server, run));
-    rawMs.push(await rawRun(page, run, false));
     readMs.push(await rawRun(page, run, true));
+    unreadMs.push(await rawRun(page, run, false));
+    if (process.env.BENCH_VERBOSE) {
+      const line = [syncMs, readMs, unreadMs].map((times) => times[run].toFixed(1)).join(" / ");
+      console.log(`    run ${run}: sync / answers read / answers unread ${line} ms`);
+    }
   }
+  const against = (base: number[]) => median(syncMs.map((ms, run) => ms / base[run]));
   const figures: Figure[] = [
     {
       name: `sync of ${DRAFTS} customers, tap to empty (median)`,
       value: median(syncMs),
       unit: "ms",
-    },
-    { name: `${DRAFTS} plain POSTs one after another (median)`, value: median(rawMs), unit: "ms" },
-    {
-      name: "sync against plain POSTs",
-      value: median(syncMs) / median(rawMs),
-      unit: "x",
-      limit: SYNC_RATIO_LIMIT,
     },
     {
       name: `${DRAFTS} plain POSTs, each answer read (median)`,
@@ -175,8 +178,19 @@ try {
       unit: "ms",
     },
     {
-      name: "sync against POSTs with their answers read",
-      value: median(syncMs) / median(readMs),
+      name: "sync against plain POSTs (median of runs)",
+      value: against(readMs),
+      unit: "x",
+      limit: SYNC_RATIO_LIMIT,
+    },
+    {
+      name: `${DRAFTS} plain POSTs, answers left unread (median)`,
+      value: median(unreadMs),
+      unit: "ms",
+    },
+    {
+      name: "sync against POSTs with answers unread",
+      value: against(unreadMs),
       unit: "x",
     },
   ];

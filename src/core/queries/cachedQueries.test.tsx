@@ -302,6 +302,26 @@ it("gives the answer before its device copy is written, and writes the copy afte
   );
 });
 
+it("writes the copy when the thread is next idle, where the platform tells", async () => {
+  const { plain } = await setUp();
+  const idle: (() => void)[] = [];
+  const original = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as never;
+  try {
+    const { result } = readWith(customersQuery(access));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await plain.store.getAllKeys()).not.toContain(cacheKey(S, "customers.all"));
+
+    idle.forEach((callback) => callback());
+    await waitFor(async () =>
+      expect(await plain.store.getAllKeys()).toContain(cacheKey(S, "customers.all")),
+    );
+  } finally {
+    globalThis.requestIdleCallback = original;
+  }
+});
+
 // A sign-out wipes the device while a read is on its way; keeping the late answer would leave the
 // signed-out user's data behind.
 it("keeps no copy of an answer that arrives after the device was wiped", async () => {

@@ -48,12 +48,22 @@ export async function readThroughCache<T>(
 }
 
 /**
- * Runs the device copy's write once the answer has been drawn: turning a long list into text
- * costs a frame or more, which the screen would otherwise wait for. Copies wait in the order
- * their answers came, so a later answer's copy is never overwritten by an earlier one's.
+ * Runs the device copy's write once the answer has been drawn: turning a long list into text and
+ * storing it costs a frame or more, which the screen would otherwise wait for. Where the platform
+ * tells when the thread is next idle (after the answer's render and paint), the write waits for
+ * that; else for the next frame. Copies wait in the order their answers came, so a later
+ * answer's copy is never overwritten by an earlier one's.
  */
 function keepAfterPaint(save: () => void): void {
+  const whenIdle = globalThis.requestIdleCallback;
+  if (typeof whenIdle === "function") {
+    whenIdle(() => save(), { timeout: IDLE_WAIT_LIMIT_MS });
+    return;
+  }
   const later = () => setTimeout(save, 0);
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(later);
   else later();
 }
+
+// A thread that is never idle still gets its copies written.
+const IDLE_WAIT_LIMIT_MS = 1000;
