@@ -276,7 +276,7 @@ it("gives the answer when its copy cannot be saved", async () => {
   expect(result.current.data).toEqual({ id: "from-server" });
 });
 
-it("gives the answer before its device copy is written, and writes the copy after", async () => {
+it("stores the device copy before giving the answer", async () => {
   const { plain } = await setUp();
   let finishWrite!: () => void;
   const written = new Promise<void>((resolve) => (finishWrite = resolve));
@@ -293,33 +293,11 @@ it("gives the answer before its device copy is written, and writes the copy afte
 
   const { result } = readWith(customersQuery(access));
 
-  await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  expect(result.current.data).toEqual([{ id: "from-server" }]);
-  expect(await plain.store.getAllKeys()).not.toContain(cacheKey(S, "customers.all"));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(result.current.isSuccess).toBe(false);
   finishWrite();
-  await waitFor(async () =>
-    expect(await plain.store.getAllKeys()).toContain(cacheKey(S, "customers.all")),
-  );
-});
-
-it("writes the copy when the thread is next idle, where the platform tells", async () => {
-  const { plain } = await setUp();
-  const idle: (() => void)[] = [];
-  const original = globalThis.requestIdleCallback;
-  globalThis.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as never;
-  try {
-    const { result } = readWith(customersQuery(access));
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await plain.store.getAllKeys()).not.toContain(cacheKey(S, "customers.all"));
-
-    idle.forEach((callback) => callback());
-    await waitFor(async () =>
-      expect(await plain.store.getAllKeys()).toContain(cacheKey(S, "customers.all")),
-    );
-  } finally {
-    globalThis.requestIdleCallback = original;
-  }
+  await waitFor(() => expect(result.current.data).toEqual([{ id: "from-server" }]));
+  expect(await plain.store.getAllKeys()).toContain(cacheKey(S, "customers.all"));
 });
 
 // A sign-out wipes the device while a read is on its way; keeping the late answer would leave the
