@@ -1,8 +1,14 @@
 import { router } from "expo-router";
-import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { createContext, useCallback, useContext, useDeferredValue, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { useCustomersQuery, useOfflineSync, type Customer, type OfflineSyncState } from "@/core";
+import {
+  useCustomersQuery,
+  useOfflineSync,
+  type Customer,
+  type OfflineDraft,
+  type OfflineSyncState,
+} from "@/core";
 import {
   Button,
   Card,
@@ -45,6 +51,48 @@ function renderCustomer({ item }: { item: Customer }) {
 
 const Gap = () => <View style={styles.gap} />;
 
+const NEW_PILL = <HeaderPill label="New" icon="add" onPress={openNewCustomer} />;
+
+function Footer() {
+  return (
+    <Button
+      variant="brand"
+      label="Add New Customer"
+      icon="person-add-outline"
+      onPress={openNewCustomer}
+      style={styles.footer}
+    />
+  );
+}
+
+type HeaderState = {
+  searchText: string;
+  onSearchChange: (text: string) => void;
+  drafts: OfflineDraft[];
+};
+
+// The list's header reads the search box's text from here, so that a keystroke redraws the
+// header alone: the list's own props stay the same until the filtered rows follow.
+const HeaderContext = createContext<HeaderState | null>(null);
+
+function CustomersListHeader() {
+  const { searchText, onSearchChange, drafts } = useContext(HeaderContext)!;
+  return (
+    <View style={styles.header}>
+      <SyncedOfflineBanner />
+      <CustomerSearchBox value={searchText} onChange={onSearchChange} />
+      {drafts.map((draft) => (
+        <DraftCard
+          key={draft.localId}
+          testID="customer-draft-card"
+          draft={draft}
+          onOpen={openDraft}
+        />
+      ))}
+    </View>
+  );
+}
+
 export function CustomersScreen() {
   const [searchText, setSearchText] = useState("");
   const [pulling, setPulling] = useState(false);
@@ -82,84 +130,78 @@ export function CustomersScreen() {
     }
   }, [refetch, syncNow]);
 
-  const header = (
-    <View style={styles.header}>
-      <SyncedOfflineBanner />
-      <CustomerSearchBox value={searchText} onChange={setSearchText} />
-      {customerDrafts.map((draft) => (
-        <DraftCard
-          key={draft.localId}
-          testID="customer-draft-card"
-          draft={draft}
-          onOpen={openDraft}
+  const headerState = useMemo(
+    () => ({ searchText, onSearchChange: setSearchText, drafts: customerDrafts }),
+    [searchText, customerDrafts],
+  );
+
+  const filtering = searchText !== "";
+  const empty = useMemo(
+    () => (
+      <Card>
+        <EmptyState
+          icon="people-outline"
+          title={filtering ? "No matching customers" : "No customers yet"}
+          message={
+            filtering
+              ? "Try a different phone number, name, or city."
+              : "Add your first contractor or builder customer to start creating projects and quotes."
+          }
+          actionLabel="Add Customer"
+          onAction={openNewCustomer}
         />
-      ))}
-    </View>
+      </Card>
+    ),
+    [filtering],
   );
 
-  const empty = (
-    <Card>
-      <EmptyState
-        icon="people-outline"
-        title={searchText !== "" ? "No matching customers" : "No customers yet"}
-        message={
-          searchText !== ""
-            ? "Try a different phone number, name, or city."
-            : "Add your first contractor or builder customer to start creating projects and quotes."
-        }
-        actionLabel="Add Customer"
-        onAction={openNewCustomer}
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={pulling}
+        onRefresh={handleRefresh}
+        tintColor={COLORS.brand}
+        colors={[COLORS.brand]}
       />
-    </Card>
+    ),
+    [pulling, handleRefresh],
   );
 
-  const footer = (
-    <Button
-      variant="brand"
-      label="Add New Customer"
-      icon="person-add-outline"
-      onPress={openNewCustomer}
-      style={styles.footer}
-    />
+  const count = customers.length;
+  const topBar = useMemo(
+    () => (
+      <TopBar
+        dark
+        showBack={false}
+        title="Customers"
+        subtitle={`${count} active customers`}
+        right={NEW_PILL}
+      />
+    ),
+    [count],
   );
 
   return (
-    <Screen
-      scroll={false}
-      header={
-        <TopBar
-          dark
-          showBack={false}
-          title="Customers"
-          subtitle={`${customers.length} active customers`}
-          right={<HeaderPill label="New" icon="add" onPress={openNewCustomer} />}
+    <Screen scroll={false} header={topBar}>
+      <HeaderContext.Provider value={headerState}>
+        <FlatList
+          data={shownCustomers}
+          keyExtractor={customerKey}
+          testID="customers-list"
+          renderItem={renderCustomer}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={CustomersListHeader}
+          ListEmptyComponent={empty}
+          ListFooterComponent={Footer}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          refreshControl={refreshControl}
         />
-      }
-    >
-      <FlatList
-        data={shownCustomers}
-        keyExtractor={customerKey}
-        testID="customers-list"
-        renderItem={renderCustomer}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={handleRefresh}
-            tintColor={COLORS.brand}
-            colors={[COLORS.brand]}
-          />
-        }
-      />
+      </HeaderContext.Provider>
     </Screen>
   );
 }
