@@ -12,7 +12,7 @@ import { PAGE_PROBES } from "./support/pageProbes.js";
 // the search to the filtered list drawn, and the page's JS heap after opening and scrolling.
 // BENCH_VERBOSE=1 also prints every visit: its opening, when the list request was answered, and
 // the time of each keystroke.
-const RUNS = 7;
+const RUNS = 9;
 const SEARCH = "amit patil 1";
 const SALES_EMAIL = DEMO_ACCOUNTS.find((account) => account.key === "sales")!.email;
 const KEYSTROKE_LIMIT_MS = 50;
