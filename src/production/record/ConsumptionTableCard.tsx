@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { Material } from "@/core";
@@ -8,6 +8,7 @@ import {
   COLORS,
   EmptyState,
   PickerField,
+  type PickerOption,
   PRESSED_OPACITY,
   RADIUS,
   SPACING,
@@ -46,17 +47,24 @@ export const ConsumptionTableCard = memo(function ConsumptionTableCard({
   materials,
 }: Props) {
   const [extra, setExtra] = useState("");
-  const offered = offeredExtraMaterials(materials, rows);
+  const offered = useMemo(() => offeredExtraMaterials(materials, rows), [materials, rows]);
+  const extraOptions = useMemo(
+    () => [
+      { value: "", label: "Add additional warehouse material…" },
+      ...offered.map((material) => ({ value: material.id, label: extraMaterialLabel(material) })),
+    ],
+    [offered],
+  );
   const handleEdit = useCallback(
     (materialId: string, text: string) => setRows((current) => editRow(current, materialId, text)),
     [setRows],
   );
 
-  function handleAddExtra() {
+  const handleAddExtra = useCallback(() => {
     if (extra === "") return;
     setRows((current) => addExtraMaterial(current, materials, extra));
     setExtra("");
-  }
+  }, [extra, materials, setRows]);
 
   return (
     <Card>
@@ -105,26 +113,44 @@ export const ConsumptionTableCard = memo(function ConsumptionTableCard({
         </View>
       ) : null}
       {projectSelected && offered.length > 0 ? (
-        <View style={styles.extra}>
-          <PickerField
-            label="Add Extra Warehouse Material (Optional)"
-            placeholder="Choose extra material"
-            value={extra}
-            options={[
-              { value: "", label: "Add additional warehouse material…" },
-              ...offered.map((material) => ({
-                value: material.id,
-                label: extraMaterialLabel(material),
-              })),
-            ]}
-            onChange={setExtra}
-          />
-          {extra !== "" ? (
-            <Button label="+ Add Material Row" variant="outline" onPress={handleAddExtra} />
-          ) : null}
-        </View>
+        <ExtraMaterialPicker
+          options={extraOptions}
+          value={extra}
+          onChange={setExtra}
+          onAdd={handleAddExtra}
+        />
       ) : null}
     </Card>
+  );
+});
+
+type ExtraMaterialPickerProps = {
+  options: PickerOption[];
+  value: string;
+  onChange: (value: string) => void;
+  onAdd: () => void;
+};
+
+// Kept apart, so that the table's loading line coming and going does not redraw the picker.
+const ExtraMaterialPicker = memo(function ExtraMaterialPicker({
+  options,
+  value,
+  onChange,
+  onAdd,
+}: ExtraMaterialPickerProps) {
+  return (
+    <View style={styles.extra}>
+      <PickerField
+        label="Add Extra Warehouse Material (Optional)"
+        placeholder="Choose extra material"
+        value={value}
+        options={options}
+        onChange={onChange}
+      />
+      {value !== "" ? (
+        <Button label="+ Add Material Row" variant="outline" onPress={onAdd} />
+      ) : null}
+    </View>
   );
 });
 

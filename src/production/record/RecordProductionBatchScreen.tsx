@@ -210,15 +210,7 @@ function RecordBatchForm() {
       : "Confirm & Record Production";
 
   return (
-    <Screen
-      header={
-        <TopBar
-          title="Actual Production"
-          subtitle="Concrete output & raw material deduction"
-          dark
-        />
-      }
-    >
+    <Screen header={TOP_BAR}>
       <OrderReferenceCard
         requestId={requestId}
         linked={linked}
@@ -242,36 +234,15 @@ function RecordBatchForm() {
         {linked && quantity > 0 ? (
           <DeductionImpactBox requested={requested} quantity={quantity} />
         ) : null}
-        <TextField
-          label="Challan / Vehicle Reference (Optional)"
-          value={reference}
-          onChangeText={setReference}
-          placeholder="e.g. DC-104 or TM-04"
-        />
-        <View style={styles.sideBySide}>
-          <View style={styles.half}>
-            <TextField
-              label="Production Date"
-              required
-              value={productionDate}
-              onChangeText={setProductionDate}
-              placeholder="YYYY-MM-DD"
-            />
-          </View>
-          <View style={styles.half}>
-            <TextField
-              label="Batch Time (HH:MM)"
-              value={batchTime}
-              onChangeText={setBatchTime}
-              placeholder="e.g. 14:30"
-            />
-          </View>
-        </View>
-        <TextField
-          label="Internal Production Notes"
-          value={notes}
-          onChangeText={setNotes}
-          placeholder="Moisture adjustments, TM driver, dispatch notes…"
+        <DeliveryFields
+          reference={reference}
+          onReferenceChange={setReference}
+          productionDate={productionDate}
+          onProductionDateChange={setProductionDate}
+          batchTime={batchTime}
+          onBatchTimeChange={setBatchTime}
+          notes={notes}
+          onNotesChange={setNotes}
         />
         {referenceMix ? (
           <View style={styles.mix}>
@@ -329,6 +300,60 @@ function RecordBatchForm() {
     </Screen>
   );
 }
+
+const TOP_BAR = (
+  <TopBar title="Actual Production" subtitle="Concrete output & raw material deduction" dark />
+);
+
+type DeliveryFieldsProps = {
+  reference: string;
+  onReferenceChange: (text: string) => void;
+  productionDate: string;
+  onProductionDateChange: (text: string) => void;
+  batchTime: string;
+  onBatchTimeChange: (text: string) => void;
+  notes: string;
+  onNotesChange: (text: string) => void;
+};
+
+/** The batch's other details; kept apart so that typing the quantity does not redraw them. */
+const DeliveryFields = memo(function DeliveryFields(props: DeliveryFieldsProps) {
+  return (
+    <>
+      <TextField
+        label="Challan / Vehicle Reference (Optional)"
+        value={props.reference}
+        onChangeText={props.onReferenceChange}
+        placeholder="e.g. DC-104 or TM-04"
+      />
+      <View style={styles.sideBySide}>
+        <View style={styles.half}>
+          <TextField
+            label="Production Date"
+            required
+            value={props.productionDate}
+            onChangeText={props.onProductionDateChange}
+            placeholder="YYYY-MM-DD"
+          />
+        </View>
+        <View style={styles.half}>
+          <TextField
+            label="Batch Time (HH:MM)"
+            value={props.batchTime}
+            onChangeText={props.onBatchTimeChange}
+            placeholder="e.g. 14:30"
+          />
+        </View>
+      </View>
+      <TextField
+        label="Internal Production Notes"
+        value={props.notes}
+        onChangeText={props.onNotesChange}
+        placeholder="Moisture adjustments, TM driver, dispatch notes…"
+      />
+    </>
+  );
+});
 
 type OrderReferenceProps = {
   requestId: string;
