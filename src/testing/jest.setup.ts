@@ -6,3 +6,4 @@ jest.mock("@react-native-community/netinfo", () =>
 );
 // Icon fonts load asynchronously; tests take them as loaded so glyphs draw at once.
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+jest.mock("expo-sqlite/kv-store", () => require("./sqliteKvStoreMock"));

@@ -1,7 +1,5 @@
 import { plainStore } from "../session/backends";
-
-export const CACHE_KEY_PREFIX = "mvo.cache.";
-export const DRAFTS_KEY_PREFIX = "mvo.drafts.";
+import { CACHE_KEY_PREFIX, DRAFTS_KEY_PREFIX } from "./storageKeys";
 
 let wipes = 0;
 let running: Promise<unknown> = Promise.resolve();
