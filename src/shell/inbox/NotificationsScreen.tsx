@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import {
@@ -9,7 +9,7 @@ import {
   useTenantScope,
   type NotificationItem,
 } from "@/core";
-import { Button, Card, EmptyState, RADIUS, Screen, TopBar } from "@/ui";
+import { Button, Card, EmptyState, RADIUS, Screen, TopBar, useActionBusy } from "@/ui";
 
 import { notificationHref, routeFromNotificationData } from "../notifications/notificationRoute";
 import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines";
@@ -22,9 +22,9 @@ export function NotificationsScreen() {
   const queryClient = useQueryClient();
   const scope = useTenantScope();
   const inboxQuery = useNotificationsQuery();
-  const [isMarkingAll, setIsMarkingAll] = useState(false);
+  const markAllGuard = useActionBusy();
+  const isMarkingAll = markAllGuard.busy;
   const [isPulling, setIsPulling] = useState(false);
-  const markingAllRef = useRef(false);
 
   const items = inboxItems(inboxQuery.data);
   const unread = unreadCount(inboxQuery.data);
@@ -47,18 +47,15 @@ export function NotificationsScreen() {
   };
 
   const handleMarkAllRead = async () => {
-    if (markingAllRef.current) return;
-    markingAllRef.current = true;
-    setIsMarkingAll(true);
-    try {
-      await salesApi.markAllNotificationsRead();
-      await refreshInbox();
-    } catch {
-      // The button simply returns; the list stays as it was.
-    } finally {
-      markingAllRef.current = false;
-      setIsMarkingAll(false);
-    }
+    if (markAllGuard.isRunning()) return;
+    await markAllGuard.run(async () => {
+      try {
+        await salesApi.markAllNotificationsRead();
+        await refreshInbox();
+      } catch {
+        // The button simply returns; the list stays as it was.
+      }
+    });
   };
 
   const handleRefresh = () => {
