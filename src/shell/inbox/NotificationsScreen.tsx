@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+
 import { StyleSheet } from "react-native";
 
 import {
@@ -9,7 +9,16 @@ import {
   useTenantScope,
   type NotificationItem,
 } from "@/core";
-import { Button, Card, EmptyState, RADIUS, Screen, TopBar, useActionBusy } from "@/ui";
+import {
+  Button,
+  Card,
+  EmptyState,
+  RADIUS,
+  Screen,
+  TopBar,
+  useActionBusy,
+  usePullRefresh,
+} from "@/ui";
 
 import { notificationHref, routeFromNotificationData } from "../notifications/notificationRoute";
 import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines";
@@ -24,7 +33,6 @@ export function NotificationsScreen() {
   const inboxQuery = useNotificationsQuery();
   const markAllGuard = useActionBusy();
   const isMarkingAll = markAllGuard.busy;
-  const [isPulling, setIsPulling] = useState(false);
 
   const items = inboxItems(inboxQuery.data);
   const unread = unreadCount(inboxQuery.data);
@@ -58,13 +66,9 @@ export function NotificationsScreen() {
     });
   };
 
-  const handleRefresh = () => {
-    setIsPulling(true);
-    inboxQuery
-      .refetch()
-      .catch(ignore)
-      .finally(() => setIsPulling(false));
-  };
+  const { refreshing: isPulling, handleRefresh } = usePullRefresh(() =>
+    inboxQuery.refetch().catch(ignore),
+  );
 
   return (
     <Screen
