@@ -4,7 +4,16 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth, useCustomerDetailQuery, useTenantScope, routeParam, type Project } from "@/core";
-import { Button, Card, EmptyState, Screen, SectionTitle, SPACING, TopBar, usePullRefresh } from "@/ui";
+import {
+  Button,
+  Card,
+  EmptyState,
+  Screen,
+  SectionTitle,
+  SPACING,
+  TopBar,
+  usePullRefresh,
+} from "@/ui";
 
 import { isCreatedBy } from "../records/helpers";
 import { CustomerProfileCard } from "./CustomerProfileCard";
