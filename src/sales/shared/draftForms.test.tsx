@@ -221,5 +221,11 @@ describe.each(FORMS)("the $entityType draft form", (form) => {
     expect(saved).toMatchObject({ entityType: form.entityType, state: "LOCAL_DRAFT" });
     expect(saved.localId).toMatch(new RegExp(`^${form.entityType.toLowerCase()}-\\d+-[0-9a-z]+$`));
     expect(saved.idempotencyKey).toMatch(/^idem-\d+-[0-9a-z]+$/);
+
+    // A later save of the same open form replaces its draft rather than making a second one.
+    await pressThrice("Save Incomplete Draft Locally");
+    expect(storedDrafts()).toEqual([
+      expect.objectContaining({ localId: saved.localId, idempotencyKey: saved.idempotencyKey }),
+    ]);
   });
 });
