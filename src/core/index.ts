@@ -157,7 +157,13 @@ export { connectOnlineManagerToNetInfo, isOnlineState } from "./offline/networkS
 export { OfflineSyncProvider, useOfflineSync } from "./offline/OfflineSyncProvider";
 export type { OfflineSyncState } from "./offline/useOfflineSyncState";
 export { useTenantScope } from "./offline/useTenantScope";
-export { holdOpenDraft, useFormDraft, type FormDraft } from "./offline/openDrafts";
+export { holdOpenDraft } from "./offline/openDrafts";
+export {
+  useFormDraft,
+  type DraftPressGuard,
+  type FormDraft,
+  type FormDraftWrite,
+} from "./offline/useFormDraft";
 
 export {
   customerKeys,

@@ -22,6 +22,7 @@ export { TitledFrame, type TitledFrameProps } from "./TitledFrame";
 export { Card, cardSurface, type CardProps } from "./Card";
 export { SectionTitle, type SectionTitleProps } from "./SectionTitle";
 export { Button, type ButtonProps, type ButtonVariant } from "./Button";
+export { FormActions, type FormAction, type FormActionsProps } from "./FormActions";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
 export { StatTile, type StatTileProps } from "./StatTile";
 export { SegmentedTabs, type SegmentedTabsProps, type SegmentOption } from "./SegmentedTabs";
@@ -43,6 +44,7 @@ export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerFi
 export { showAlert } from "./alert/showAlert";
 export { alertFailure, failureMessage } from "./alert/alertFailure";
 export { AlertHost } from "./alert/AlertHost";
-export { useActionBusy } from "./useActionBusy";
+export { useActionBusy, type ActionBusy, type RunOptions } from "./useActionBusy";
+export { usePullRefresh } from "./usePullRefresh";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";
 export { MIN_TOUCH_TARGET, TEXT_LINK_HIT_SLOP } from "./touchTarget";

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 
-import { generateIdempotencyKey } from "../api/idempotencyKey";
-import type { DraftEntityType, TenantScope } from "./types";
+import type { TenantScope } from "./types";
 
 // The drafts that a form has open now, by scope and `localId`, with how many forms hold each.
 const held = new Map<string, number>();
@@ -47,36 +46,4 @@ function subscribe(listener: () => void) {
 /** A number that changes whenever a form opens or closes a draft. */
 export function useOpenDraftsVersion(): number {
   return useSyncExternalStore(subscribe, () => version);
-}
-
-export type FormDraft = {
-  /** The draft of this open form: the route's, else one made when the form opened. */
-  localId: string;
-  /** Runs a draft write unless one of this form is still being written: one press, one draft. */
-  writeOnce: (write: () => Promise<void>) => Promise<void>;
-};
-
-/** The one draft of an open form, held out of the sync runs while the form is open. */
-export function useFormDraft(
-  scope: TenantScope,
-  entityType: DraftEntityType,
-  routeLocalId: string,
-): FormDraft {
-  const [madeId] = useState(() => generateIdempotencyKey(entityType.toLowerCase()));
-  const localId = routeLocalId || madeId;
-  const writing = useRef(false);
-
-  useEffect(() => holdOpenDraft(scope, localId), [scope, localId]);
-
-  const writeOnce = useCallback(async (write: () => Promise<void>) => {
-    if (writing.current) return;
-    writing.current = true;
-    try {
-      await write();
-    } finally {
-      writing.current = false;
-    }
-  }, []);
-
-  return { localId, writeOnce };
 }

@@ -17,6 +17,7 @@ import {
   SPACING,
   TextField,
   TopBar,
+  useActionBusy,
 } from "@/ui";
 
 import { numberOf } from "../shared/readAnswer";
@@ -40,7 +41,8 @@ export function ProductionSnapshotScreen() {
   const query = useProductionBatchQuery(id);
   const [formOpen, setFormOpen] = useState(false);
   const [reason, setReason] = useState("");
-  const [reversing, setReversing] = useState(false);
+  const reverseGuard = useActionBusy();
+  const reversing = reverseGuard.busy;
 
   const batch = query.data;
   const reversed = batch !== undefined && isReversed(batch);
@@ -53,22 +55,21 @@ export function ProductionSnapshotScreen() {
       showAlert("Validation Error", "Please enter a clear reversal reason for the audit log.");
       return;
     }
-    setReversing(true);
-    try {
-      await salesApi.reverseProduction(id, trimmed);
-      // The server has reversed the batch: a failed reload leaves old figures, not a failure.
-      await refreshAfterReversal(queryClient, id).catch(() => undefined);
-      setFormOpen(false);
-      setReason("");
-      showAlert(
-        "Batch Reversed",
-        "Stock consumption has been reversed and raw materials restored to inventory.",
-      );
-    } catch (error) {
-      showAlert("Reversal Failed", failureText(error, "Could not reverse production batch."));
-    } finally {
-      setReversing(false);
-    }
+    await reverseGuard.run(async () => {
+      try {
+        await salesApi.reverseProduction(id, trimmed);
+        // The server has reversed the batch: a failed reload leaves old figures, not a failure.
+        await refreshAfterReversal(queryClient, id).catch(() => undefined);
+        setFormOpen(false);
+        setReason("");
+        showAlert(
+          "Batch Reversed",
+          "Stock consumption has been reversed and raw materials restored to inventory.",
+        );
+      } catch (error) {
+        showAlert("Reversal Failed", failureText(error, "Could not reverse production batch."));
+      }
+    });
   }
 
   const projectName = readText(batch?.project_name).trim();

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
@@ -25,6 +25,7 @@ import {
   alertFailure,
   showAlert,
   goBackOr,
+  useActionBusy,
 } from "@/ui";
 
 import {
@@ -51,8 +52,8 @@ export function InwardStockScreen() {
   const [typedUnit, setTypedUnit] = useState("KG");
   const [movementDate, setMovementDate] = useState(todayInUtc);
   const [reference, setReference] = useState("");
-  const [isSending, setIsSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sendGuard = useActionBusy();
+  const isSending = sendGuard.busy;
 
   // A new material named by the route replaces the choice.
   const [seenRouteId, setSeenRouteId] = useState(routeMaterialId);
@@ -79,26 +80,23 @@ export function InwardStockScreen() {
   }));
 
   const handleConfirm = async () => {
-    if (sendingRef.current) return;
+    if (sendGuard.isRunning()) return;
     const problem = inwardProblem(plan, form);
     if (problem) {
       showAlert("Validation Error", problem);
       return;
     }
-    sendingRef.current = true;
-    setIsSending(true);
-    try {
-      await salesApi.receiveStock(receiveStockRequest(plan, form));
-      await refreshAfterStockReceived(queryClient, scope);
-      showAlert("Stock Updated", stockUpdatedText(plan, typedUnit), [
-        { text: "OK", onPress: () => goBackOr("/inventory") },
-      ]);
-    } catch (error) {
-      alertFailure("Submission Failed", error, "Unable to record inward stock movement.");
-    } finally {
-      sendingRef.current = false;
-      setIsSending(false);
-    }
+    await sendGuard.run(async () => {
+      try {
+        await salesApi.receiveStock(receiveStockRequest(plan, form));
+        await refreshAfterStockReceived(queryClient, scope);
+        showAlert("Stock Updated", stockUpdatedText(plan, typedUnit), [
+          { text: "OK", onPress: () => goBackOr("/inventory") },
+        ]);
+      } catch (error) {
+        alertFailure("Submission Failed", error, "Unable to record inward stock movement.");
+      }
+    });
   };
 
   return (

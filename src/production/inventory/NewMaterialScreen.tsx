@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { MATERIAL_UNIT_OPTIONS, salesApi, useAuth, type MaterialUnit } from "@/core";
@@ -16,6 +16,7 @@ import {
   alertFailure,
   goBackOr,
   showAlert,
+  useActionBusy,
 } from "@/ui";
 
 import { checkNewMaterial } from "./newMaterial";
@@ -51,8 +52,8 @@ export function NewMaterialScreen() {
   const [unit, setUnit] = useState<MaterialUnit>("KG");
   const [thresholdText, setThresholdText] = useState("");
   const [nameError, setNameError] = useState<string | undefined>();
-  const [isSending, setIsSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sendGuard = useActionBusy();
+  const isSending = sendGuard.busy;
 
   if (!isOwner && !isProduction) return <AccessRestricted role={role} />;
 
@@ -67,7 +68,7 @@ export function NewMaterialScreen() {
   };
 
   const handleCreateMaterial = async () => {
-    if (sendingRef.current) return;
+    if (sendGuard.isRunning()) return;
     const checked = checkNewMaterial(name, unit, thresholdText);
     if ("field" in checked) {
       if (checked.field === "name") setNameError(checked.message);
@@ -75,20 +76,17 @@ export function NewMaterialScreen() {
       return;
     }
     setNameError(undefined);
-    sendingRef.current = true;
-    setIsSending(true);
-    try {
-      await salesApi.createMaterial(checked.request);
-      await refreshAfterMaterialCreated(queryClient);
-      showAlert("Success", `Material "${checked.request.name}" was created successfully.`, [
-        { text: "OK", onPress: backToInventory },
-      ]);
-    } catch (error) {
-      alertFailure("Error", error, "Failed to create material. Please try again.");
-    } finally {
-      sendingRef.current = false;
-      setIsSending(false);
-    }
+    await sendGuard.run(async () => {
+      try {
+        await salesApi.createMaterial(checked.request);
+        await refreshAfterMaterialCreated(queryClient);
+        showAlert("Success", `Material "${checked.request.name}" was created successfully.`, [
+          { text: "OK", onPress: backToInventory },
+        ]);
+      } catch (error) {
+        alertFailure("Error", error, "Failed to create material. Please try again.");
+      }
+    });
   };
 
   return (

@@ -12,6 +12,7 @@ import {
   TopBar,
   showAlert,
   alertFailure,
+  useActionBusy,
 } from "@/ui";
 
 import { PlantFormCards } from "./PlantFormCards";
@@ -35,8 +36,8 @@ export function EditPlantScreen() {
 
   const [fields, setFields] = useState<PlantFields>(EMPTY_PLANT_FIELDS);
   const [status, setStatus] = useState<string>("ACTIVE");
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const saveGuard = useActionBusy();
+  const saving = saveGuard.busy;
   // Fields the user has typed in keep the typed text when the list is read again.
   const touched = useRef<Touched>({});
 
@@ -68,25 +69,22 @@ export function EditPlantScreen() {
 
   const handleSave = async () => {
     // Before the plant is found the form holds start values, not the plant's.
-    if (!id || !plant || sending.current) return;
+    if (!id || !plant || saveGuard.isRunning()) return;
     if (!fields.name.trim()) {
       showAlert("Validation Error", "Plant name is required.");
       return;
     }
-    sending.current = true;
-    setSaving(true);
-    try {
-      await salesApi.updatePlant(id, plantRequest(fields, status as ActiveStatus));
-      await refreshAfterPlantWrite(queryClient);
-      showAlert("Success", "Plant details updated successfully!", [
-        { text: "OK", onPress: backToPlants },
-      ]);
-    } catch (error) {
-      alertFailure("Error Updating Plant", error, "Failed to update plant.");
-    } finally {
-      sending.current = false;
-      setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      try {
+        await salesApi.updatePlant(id, plantRequest(fields, status as ActiveStatus));
+        await refreshAfterPlantWrite(queryClient);
+        showAlert("Success", "Plant details updated successfully!", [
+          { text: "OK", onPress: backToPlants },
+        ]);
+      } catch (error) {
+        alertFailure("Error Updating Plant", error, "Failed to update plant.");
+      }
+    });
   };
 
   const listSettled = plantsQuery.isSuccess || plantsQuery.isError;

@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { salesApi } from "@/core";
-import { Button, Screen, TopBar, showAlert, alertFailure } from "@/ui";
+import { Button, Screen, TopBar, showAlert, alertFailure, useActionBusy } from "@/ui";
 
 import { PlantFormCards } from "./PlantFormCards";
 import { EMPTY_PLANT_FIELDS, plantRequest, type PlantFields } from "./plantForm";
@@ -12,32 +12,29 @@ import { refreshAfterPlantWrite } from "./queries";
 export function NewPlantScreen() {
   const queryClient = useQueryClient();
   const [fields, setFields] = useState<PlantFields>(EMPTY_PLANT_FIELDS);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const saveGuard = useActionBusy();
+  const saving = saveGuard.busy;
 
   const changeField = (name: keyof PlantFields, value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
 
   const handleRegister = async () => {
-    if (sending.current) return;
+    if (saveGuard.isRunning()) return;
     if (!fields.name.trim()) {
       showAlert("Validation Error", "Plant name is required.");
       return;
     }
-    sending.current = true;
-    setSaving(true);
-    try {
-      await salesApi.createPlant(plantRequest(fields));
-      await refreshAfterPlantWrite(queryClient);
-      showAlert("Success", "Batching plant created successfully!", [
-        { text: "OK", onPress: backToPlants },
-      ]);
-    } catch (error) {
-      alertFailure("Error Creating Plant", error, "Failed to create plant.");
-    } finally {
-      sending.current = false;
-      setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      try {
+        await salesApi.createPlant(plantRequest(fields));
+        await refreshAfterPlantWrite(queryClient);
+        showAlert("Success", "Batching plant created successfully!", [
+          { text: "OK", onPress: backToPlants },
+        ]);
+      } catch (error) {
+        alertFailure("Error Creating Plant", error, "Failed to create plant.");
+      }
+    });
   };
 
   return (

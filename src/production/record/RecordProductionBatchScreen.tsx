@@ -27,6 +27,7 @@ import {
   SPACING,
   TextField,
   TopBar,
+  useActionBusy,
 } from "@/ui";
 
 import { numberOf } from "../shared/readAnswer";
@@ -79,7 +80,8 @@ function RecordBatchForm() {
   const [notes, setNotes] = useState("");
   const [confirmed, setConfirmed] = useState(false);
   const [finalProduction, setFinalProduction] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
+  const submitGuard = useActionBusy();
+  const submitting = submitGuard.busy;
   const heldKey = useRef<HeldKey | null>(null);
 
   const linkable = useMemo(() => linkableRequests(requestsQuery.data ?? []), [requestsQuery.data]);
@@ -133,43 +135,42 @@ function RecordBatchForm() {
   const markAsCompleted = requestId !== "" && finalProduction;
 
   async function commit() {
-    setSubmitting(true);
-    const body = batchBody({
-      projectId,
-      linked,
-      mixDesignId: referenceMix?.id || undefined,
-      quantity,
-      productionDate,
-      batchTime,
-      batchReference: reference,
-      notes,
-      markAsCompleted,
-      rows,
+    await submitGuard.run(async () => {
+      const body = batchBody({
+        projectId,
+        linked,
+        mixDesignId: referenceMix?.id || undefined,
+        quantity,
+        productionDate,
+        batchTime,
+        batchReference: reference,
+        notes,
+        markAsCompleted,
+        rows,
+      });
+      // The same body pressed again after a failure keeps its key: if the first answer was lost
+      // after the server booked it, the server answers with that booking instead of a second one.
+      const held = keyForPress(heldKey.current, JSON.stringify(body));
+      heldKey.current = held;
+      try {
+        const answer = await salesApi.recordBatchProduction({ ...body, idempotencyKey: held.key });
+        heldKey.current = null;
+        await refreshAfterBatchRecorded(queryClient, scope).catch(() => undefined);
+        const id = recordedBatchId(answer);
+        const success = successAlert(quantity, body.markAsCompleted);
+        showAlert(success.title, success.message, [
+          {
+            text: "View Production Record",
+            onPress: () =>
+              id
+                ? router.replace({ pathname: "/inventory/production/[id]", params: { id } })
+                : router.replace("/inventory/production"),
+          },
+        ]);
+      } catch (error) {
+        showAlert("Submission Failed", failureText(error, "Failed to record actual production."));
+      }
     });
-    // The same body pressed again after a failure keeps its key: if the first answer was lost
-    // after the server booked it, the server answers with that booking instead of a second one.
-    const held = keyForPress(heldKey.current, JSON.stringify(body));
-    heldKey.current = held;
-    try {
-      const answer = await salesApi.recordBatchProduction({ ...body, idempotencyKey: held.key });
-      heldKey.current = null;
-      await refreshAfterBatchRecorded(queryClient, scope).catch(() => undefined);
-      const id = recordedBatchId(answer);
-      const success = successAlert(quantity, body.markAsCompleted);
-      showAlert(success.title, success.message, [
-        {
-          text: "View Production Record",
-          onPress: () =>
-            id
-              ? router.replace({ pathname: "/inventory/production/[id]", params: { id } })
-              : router.replace("/inventory/production"),
-        },
-      ]);
-    } catch (error) {
-      showAlert("Submission Failed", failureText(error, "Failed to record actual production."));
-    } finally {
-      setSubmitting(false);
-    }
   }
 
   function handleSubmit() {

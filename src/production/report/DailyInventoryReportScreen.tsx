@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { downloadAndShareInventoryReportPdf, useAuth, type InventoryPeriodKind } from "@/core";
@@ -14,6 +14,7 @@ import {
   SPACING,
   TopBar,
   alertFailure,
+  useActionBusy,
 } from "@/ui";
 
 import { ConcreteProductionCard } from "./ConcreteProductionCard";
@@ -41,8 +42,8 @@ function InventoryReport() {
   const [kind, setKind] = useState<InventoryPeriodKind>("day");
   const [referenceDate, setReferenceDate] = useState(today);
   const [dateBoxOpen, setDateBoxOpen] = useState(false);
-  const [downloading, setDownloading] = useState(false);
-  const downloadRunning = useRef(false);
+  const downloadGuard = useActionBusy();
+  const downloading = downloadGuard.busy;
 
   const period = useMemo(() => computeInventoryPeriod(referenceDate, kind), [referenceDate, kind]);
   const reportQuery = useInventoryReportQuery(period, kind);
@@ -63,22 +64,19 @@ function InventoryReport() {
   };
 
   const handleDownloadPdf = async () => {
-    if (downloadRunning.current) return;
-    downloadRunning.current = true;
-    setDownloading(true);
-    try {
-      await downloadAndShareInventoryReportPdf({
-        startDate: period.startDate,
-        endDate: period.endDate,
-        period: kind,
-        title: `${figures.tenantName || "RMC"} - Inventory & Production Report (${period.displayLabel})`,
-      });
-    } catch (error) {
-      alertFailure("Download Error", error, "Could not download PDF report.");
-    } finally {
-      downloadRunning.current = false;
-      setDownloading(false);
-    }
+    if (downloadGuard.isRunning()) return;
+    await downloadGuard.run(async () => {
+      try {
+        await downloadAndShareInventoryReportPdf({
+          startDate: period.startDate,
+          endDate: period.endDate,
+          period: kind,
+          title: `${figures.tenantName || "RMC"} - Inventory & Production Report (${period.displayLabel})`,
+        });
+      } catch (error) {
+        alertFailure("Download Error", error, "Could not download PDF report.");
+      }
+    });
   };
 
   const handleRefresh = () => {

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useState } from "react";
+
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
@@ -30,6 +30,8 @@ import {
   SPACING,
   StatusBadge,
   TopBar,
+  useActionBusy,
+  usePullRefresh,
 } from "@/ui";
 
 import { useProductionsQuery } from "../batches/queries";
@@ -64,8 +66,8 @@ export function ProductionDetailScreen() {
   const queryClient = useQueryClient();
   const query = useProductionRequestDetailQuery(id);
   const batches = useProductionsQuery(id !== "");
-  const [cancelling, setCancelling] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const cancelGuard = useActionBusy();
+  const cancelling = cancelGuard.busy;
 
   const request = isRequest(query.data) ? query.data : undefined;
   const capabilities = requestCapabilities(request?.status);
@@ -75,25 +77,17 @@ export function ProductionDetailScreen() {
     (batch) => batch.production_request_id === id && id !== "",
   );
 
-  async function handleRefresh() {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }
+  const { refreshing, handleRefresh } = usePullRefresh(() => query.refetch());
 
   async function cancelRequest(requestId: string) {
-    setCancelling(true);
-    try {
-      await salesApi.cancelProductionRequest(requestId);
-      await refreshAfterRequestCancel(queryClient, scope, requestId).catch(() => undefined);
-    } catch (error) {
-      showAlert("Unable to Cancel", failureText(error, "Request may already be planned."));
-    } finally {
-      setCancelling(false);
-    }
+    await cancelGuard.run(async () => {
+      try {
+        await salesApi.cancelProductionRequest(requestId);
+        await refreshAfterRequestCancel(queryClient, scope, requestId).catch(() => undefined);
+      } catch (error) {
+        showAlert("Unable to Cancel", failureText(error, "Request may already be planned."));
+      }
+    });
   }
 
   function handleCancel() {

@@ -27,6 +27,7 @@ import {
   TopBar,
   WHITE,
   type GlyphName,
+  usePullRefresh,
 } from "@/ui";
 
 import { RoundAddButton } from "../shared/RoundAddButton";
@@ -40,19 +41,11 @@ export function ProductionScreen() {
   const [status, setStatus] = useState<ProductionRequestStatus | "">("");
   const { role } = useAuth();
   const query = useProductionRequestsQuery(status || undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   const requests = readList<ProductionRequest>(query.data);
   const mayRecord = isProductionRole(role);
 
-  async function handleRefresh() {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }
+  const { refreshing, handleRefresh } = usePullRefresh(() => query.refetch());
 
   return (
     <Screen

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import {
   ActivityIndicator,
   Modal,
@@ -20,6 +20,7 @@ import {
   TextField,
   WHITE,
   showAlert,
+  useActionBusy,
 } from "@/ui";
 
 import {
@@ -55,18 +56,17 @@ export function ClearDraftsModal({ visible, onClose, draftReports, onComplete }:
   const [phone, setPhone] = useState("");
   const [phoneError, setPhoneError] = useState<string | undefined>();
   const [pause, setPause] = useState(DEFAULT_DISPATCH_DELAY);
-  const [sending, setSending] = useState(false);
+  const dispatchGuard = useActionBusy();
+  const sending = dispatchGuard.busy;
   const [done, setDone] = useState(false);
   const [progress, setProgress] = useState<DispatchProgress>(IDLE);
   const [runSize, setRunSize] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
-  const running = useRef(false);
 
   // Each opening starts from the idle view; the recipient, the typed values and the pause stay.
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible && !sending) {
-      setSending(false);
       setDone(false);
       setProgress(IDLE);
     }
@@ -80,11 +80,11 @@ export function ClearDraftsModal({ visible, onClose, draftReports, onComplete }:
   const queued = `${n} ${plural(n, "draft report", "draft reports")} queued for delivery`;
 
   const close = () => {
-    if (!running.current) onClose();
+    if (!dispatchGuard.isRunning()) onClose();
   };
 
   async function handleStartDispatch() {
-    if (draftReports.length === 0 || running.current) return;
+    if (draftReports.length === 0 || dispatchGuard.isRunning()) return;
     let custom = undefined;
     if (mode === "CUSTOM") {
       if (!isDispatchPhone(phone)) {
@@ -107,27 +107,25 @@ export function ClearDraftsModal({ visible, onClose, draftReports, onComplete }:
       custom = { name: readText(member.full_name), phone: memberNumber(member) };
     }
     const reports = [...draftReports];
-    running.current = true;
-    setRunSize(reports.length);
-    setProgress(IDLE);
-    setDone(false);
-    setSending(true);
-    try {
-      await runDispatch({
-        reports,
-        pauseSeconds: pause,
-        send: (report) =>
-          salesApi.deliverReport(readText(report.id), "WHATSAPP", undefined, custom),
-        wait,
-        onProgress: setProgress,
-      });
-      setProgress((now) => ({ ...now, status: "Finalizing and updating draft folder..." }));
-      await onComplete().catch(() => undefined);
-    } finally {
-      running.current = false;
-      setDone(true);
-      setSending(false);
-    }
+    await dispatchGuard.run(async () => {
+      setRunSize(reports.length);
+      setProgress(IDLE);
+      setDone(false);
+      try {
+        await runDispatch({
+          reports,
+          pauseSeconds: pause,
+          send: (report) =>
+            salesApi.deliverReport(readText(report.id), "WHATSAPP", undefined, custom),
+          wait,
+          onProgress: setProgress,
+        });
+        setProgress((now) => ({ ...now, status: "Finalizing and updating draft folder..." }));
+        await onComplete().catch(() => undefined);
+      } finally {
+        setDone(true);
+      }
+    });
   }
 
   const percent = dispatchPercent(progress.position, n, done);

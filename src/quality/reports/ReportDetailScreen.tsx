@@ -1,10 +1,19 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
-import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { readText, downloadAndShareReportPdf, salesApi, type ReportSnapshot } from "@/core";
-import { Card, COLORS, EmptyState, Screen, SPACING, StatusBadge, TopBar, showAlert } from "@/ui";
+import {
+  Card,
+  COLORS,
+  EmptyState,
+  Screen,
+  SPACING,
+  StatusBadge,
+  TopBar,
+  showAlert,
+  useActionBusy,
+} from "@/ui";
 
 import { routeText, WHATSAPP_GREEN } from "../shared/route";
 import { messageOf } from "../shared/errors";
@@ -21,8 +30,10 @@ export function ReportDetailScreen() {
   const queryClient = useQueryClient();
   const detailQuery = useReportDetailQuery(id);
   const deliveriesQuery = useReportDeliveriesQuery(id);
-  const [sending, setSending] = useState(false);
-  const [downloading, setDownloading] = useState(false);
+  const sendGuard = useActionBusy();
+  const sending = sendGuard.busy;
+  const downloadGuard = useActionBusy();
+  const downloading = downloadGuard.busy;
 
   const report = detailQuery.data;
   const snapshot: ReportSnapshot | null =
@@ -38,8 +49,7 @@ export function ReportDetailScreen() {
 
   async function handleSendWhatsApp() {
     if (!report || !snapshot) return;
-    setSending(true);
-    try {
+    await sendGuard.run(async () => {
       try {
         await salesApi.deliverReport(readText(report.id), "WHATSAPP");
       } catch (error) {
@@ -57,24 +67,21 @@ export function ReportDetailScreen() {
         "✓ Report Sent",
         `Official Cube Test Report PDF for ${displayNumber} has been sent directly to the customer from the connected WhatsApp account.`,
       );
-    } finally {
-      setSending(false);
-    }
+    });
   }
 
   async function handleOpenPdf() {
     if (!id || !report) return;
-    setDownloading(true);
-    try {
-      await downloadAndShareReportPdf(
-        readText(report.id),
-        displayNumber || readText(report.report_number),
-      );
-    } catch (error) {
-      showAlert("Download Error", messageOf(error, "Could not download report PDF."));
-    } finally {
-      setDownloading(false);
-    }
+    await downloadGuard.run(async () => {
+      try {
+        await downloadAndShareReportPdf(
+          readText(report.id),
+          displayNumber || readText(report.report_number),
+        );
+      } catch (error) {
+        showAlert("Download Error", messageOf(error, "Could not download report PDF."));
+      }
+    });
   }
 
   const header = (

@@ -15,6 +15,7 @@ import {
   TopBar,
   showAlert,
   goBackOr,
+  useActionBusy,
 } from "@/ui";
 
 import { messageOf } from "../shared/errors";
@@ -40,7 +41,8 @@ export function NewCubeSampleScreen() {
     quantity: "6",
     remarks: "",
   }));
-  const [saving, setSaving] = useState(false);
+  const saveGuard = useActionBusy();
+  const saving = saveGuard.busy;
   // The project the latest next-number request was for: an answer for another one is stale.
   const askedFor = useRef("");
 
@@ -81,19 +83,18 @@ export function NewCubeSampleScreen() {
       showAlert("Validation Error", problem);
       return;
     }
-    setSaving(true);
-    try {
-      await salesApi.createCubeSample(buildCubeSampleRequest(form));
-      showAlert(
-        "Success",
-        `Cube sample #${form.cubeNumber} logged successfully. Testing dates scheduled.`,
-        [{ text: "OK", onPress: goBack }],
-      );
-    } catch (error) {
-      showAlert("Submission Failed", messageOf(error, "Unable to record cube sample."));
-    } finally {
-      setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      try {
+        await salesApi.createCubeSample(buildCubeSampleRequest(form));
+        showAlert(
+          "Success",
+          `Cube sample #${form.cubeNumber} logged successfully. Testing dates scheduled.`,
+          [{ text: "OK", onPress: goBack }],
+        );
+      } catch (error) {
+        showAlert("Submission Failed", messageOf(error, "Unable to record cube sample."));
+      }
+    });
   }
 
   return (

@@ -33,30 +33,28 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
 
   const handleSaveCloudSettings = async () => {
     if (saving.isRunning()) return;
-    saving.start();
-    try {
-      await salesApi.saveWhatsAppCloudSettings(cloudSettingsBody(form, token));
-      showAlert("Settings Saved", "WhatsApp Cloud API settings updated successfully.");
-      onTokenChange("");
-      await reload();
-    } catch (error) {
-      alertFailure("Save Failed", error, "Unable to save WhatsApp Cloud API settings.");
-    } finally {
-      saving.end();
-    }
+    await saving.run(async () => {
+      try {
+        await salesApi.saveWhatsAppCloudSettings(cloudSettingsBody(form, token));
+        showAlert("Settings Saved", "WhatsApp Cloud API settings updated successfully.");
+        onTokenChange("");
+        await reload();
+      } catch (error) {
+        alertFailure("Save Failed", error, "Unable to save WhatsApp Cloud API settings.");
+      }
+    });
   };
 
   const handleTestCloudConnection = async () => {
     if (testing.isRunning()) return;
-    testing.start();
-    try {
-      const result = await salesApi.testWhatsAppCloudConnection();
-      showAlert("Connection Verified", cloudTestText(result));
-    } catch (error) {
-      alertFailure("Cloud Test Failed", error, "Meta Cloud API test failed.");
-    } finally {
-      testing.end();
-    }
+    await testing.run(async () => {
+      try {
+        const result = await salesApi.testWhatsAppCloudConnection();
+        showAlert("Connection Verified", cloudTestText(result));
+      } catch (error) {
+        alertFailure("Cloud Test Failed", error, "Meta Cloud API test failed.");
+      }
+    });
   };
 
   return (

@@ -45,40 +45,38 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       );
       return;
     }
-    requestingCode.start();
-    link.setPairingCode(null);
-    try {
-      const answer = await salesApi.requestWhatsAppPairingCode(id, digits);
-      if (!link.isMounted()) return;
-      link.setPairingCode(readPairingCode(answer));
-      link.startStatusPolling(id);
-    } catch (error) {
-      showAlert(
-        "Pairing Code Notice",
-        failureMessage(
-          error,
-          "WhatsApp closed the connection. If your phone network blocks pairing codes, you can also scan the QR from your computer.",
-        ),
-      );
-    } finally {
-      requestingCode.end();
-    }
+    await requestingCode.run(async () => {
+      link.setPairingCode(null);
+      try {
+        const answer = await salesApi.requestWhatsAppPairingCode(id, digits);
+        if (!link.isMounted()) return;
+        link.setPairingCode(readPairingCode(answer));
+        link.startStatusPolling(id);
+      } catch (error) {
+        showAlert(
+          "Pairing Code Notice",
+          failureMessage(
+            error,
+            "WhatsApp closed the connection. If your phone network blocks pairing codes, you can also scan the QR from your computer.",
+          ),
+        );
+      }
+    });
   };
 
   const handleStartPairing = async () => {
     if (!id || initializing.isRunning()) return;
-    initializing.start();
-    link.dropQr();
-    try {
-      await salesApi.initWhatsAppConnection(id);
-      if (!link.isMounted()) return;
-      link.startStatusPolling(id);
-      setTimeout(() => void link.fetchQr(id), STATUS_POLL_MS);
-    } catch (error) {
-      alertFailure("Connection Failed", error, "Unable to initialize WhatsApp session.");
-    } finally {
-      initializing.end();
-    }
+    await initializing.run(async () => {
+      link.dropQr();
+      try {
+        await salesApi.initWhatsAppConnection(id);
+        if (!link.isMounted()) return;
+        link.startStatusPolling(id);
+        setTimeout(() => void link.fetchQr(id), STATUS_POLL_MS);
+      } catch (error) {
+        alertFailure("Connection Failed", error, "Unable to initialize WhatsApp session.");
+      }
+    });
   };
 
   const handleCopyCode = async () => {
@@ -100,19 +98,18 @@ export function LinkedDeviceTab({ link, reload }: Props) {
 
   const disconnect = async (instanceId: string) => {
     if (disconnecting.isRunning()) return;
-    disconnecting.start();
-    try {
-      await salesApi.disconnectWhatsApp(instanceId);
-      link.stopStatusPolling();
-      link.resetConnectedAlert();
-      link.dropQr();
-      await reload();
-      showAlert("Disconnected", "WhatsApp session has been unlinked.");
-    } catch (error) {
-      alertFailure("Disconnect Failed", error, "Unable to disconnect.");
-    } finally {
-      disconnecting.end();
-    }
+    await disconnecting.run(async () => {
+      try {
+        await salesApi.disconnectWhatsApp(instanceId);
+        link.stopStatusPolling();
+        link.resetConnectedAlert();
+        link.dropQr();
+        await reload();
+        showAlert("Disconnected", "WhatsApp session has been unlinked.");
+      } catch (error) {
+        alertFailure("Disconnect Failed", error, "Unable to disconnect.");
+      }
+    });
   };
 
   const handleDisconnect = () => {
@@ -137,15 +134,14 @@ export function LinkedDeviceTab({ link, reload }: Props) {
       );
       return;
     }
-    sendingTest.start();
-    try {
-      await salesApi.sendWhatsAppTestMessage(id, to, message.trim());
-      showAlert("Test Sent!", `WhatsApp message successfully dispatched to ${recipient}.`);
-    } catch (error) {
-      alertFailure("Send Failed", error, "Failed to dispatch test WhatsApp message.");
-    } finally {
-      sendingTest.end();
-    }
+    await sendingTest.run(async () => {
+      try {
+        await salesApi.sendWhatsAppTestMessage(id, to, message.trim());
+        showAlert("Test Sent!", `WhatsApp message successfully dispatched to ${recipient}.`);
+      } catch (error) {
+        alertFailure("Send Failed", error, "Failed to dispatch test WhatsApp message.");
+      }
+    });
   };
 
   return (

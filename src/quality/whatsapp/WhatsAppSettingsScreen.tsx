@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { salesApi } from "@/core";
-import { COLORS, SPACING, Screen, SegmentedTabs, TopBar } from "@/ui";
+import { COLORS, SPACING, Screen, SegmentedTabs, TopBar, usePullRefresh } from "@/ui";
 
 import { CloudApiTab } from "./CloudApiTab";
 import { cloudFormFrom, INITIAL_CLOUD_FORM, type CloudSettingsForm } from "./cloudSettingsForm";
@@ -26,7 +26,6 @@ const settled = <T,>(promise: Promise<T>) =>
 export function WhatsAppSettingsScreen() {
   const [tab, setTab] = useState<Tab>("link");
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [cloudForm, setCloudForm] = useState<CloudSettingsForm>(INITIAL_CLOUD_FORM);
   const [cloudToken, setCloudToken] = useState("");
   const link = useLinkedDevice();
@@ -54,7 +53,6 @@ export function WhatsAppSettingsScreen() {
       console.warn("Failed to load WhatsApp settings:", (error as Error)?.message);
     } finally {
       setLoading(false);
-      setRefreshing(false);
     }
   }, [fetchQr, isMounted, setInstance]);
 
@@ -64,10 +62,7 @@ export function WhatsAppSettingsScreen() {
     void loadSettings();
   }, [loadSettings]);
 
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void loadSettings();
-  };
+  const { refreshing, handleRefresh } = usePullRefresh(loadSettings);
 
   const changeCloudForm = (change: Partial<CloudSettingsForm>) =>
     setCloudForm((form) => ({ ...form, ...change }));

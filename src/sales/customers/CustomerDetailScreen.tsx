@@ -4,14 +4,22 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth, useCustomerDetailQuery, useTenantScope, routeParam, type Project } from "@/core";
-import { Button, Card, EmptyState, Screen, SectionTitle, SPACING, TopBar } from "@/ui";
+import {
+  Button,
+  Card,
+  EmptyState,
+  Screen,
+  SectionTitle,
+  SPACING,
+  TopBar,
+  usePullRefresh,
+} from "@/ui";
 
 import { isCreatedBy } from "../records/helpers";
 import { CustomerProfileCard } from "./CustomerProfileCard";
 import { newProjectHref, newQuotationHref, newSiteVisitHref, projectHref } from "./customerRoutes";
 import { EditCustomerCard } from "./EditCustomerCard";
 import { HeaderPill } from "../shared/HeaderPill";
-import { usePullRefresh } from "../shared/usePullRefresh";
 import { LinkedProjectCard } from "./LinkedProjectCard";
 import { refreshAfterCustomerEdit } from "./queries";
 import { TextLink } from "../shared/TextLink";

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { createContext, useCallback, useContext, useDeferredValue, useMemo, useState } from "react";
+import { createContext, useContext, useDeferredValue, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
 import {
@@ -18,6 +18,7 @@ import {
   Screen,
   SPACING,
   TopBar,
+  usePullRefresh,
 } from "@/ui";
 
 import { CustomerCard } from "./CustomerCard";
@@ -95,7 +96,6 @@ function CustomersListHeader() {
 
 export function CustomersScreen() {
   const [searchText, setSearchText] = useState("");
-  const [pulling, setPulling] = useState(false);
   const customersQuery = useCustomersQuery();
   const sync = useOfflineSync(draftsAndSync);
 
@@ -118,17 +118,10 @@ export function CustomersScreen() {
     [sync.drafts],
   );
 
-  const { refetch } = customersQuery;
-  const { syncNow } = sync;
-  const handleRefresh = useCallback(async () => {
-    setPulling(true);
-    syncNow().catch(() => undefined);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  }, [refetch, syncNow]);
+  const { refreshing: pulling, handleRefresh } = usePullRefresh(() => {
+    sync.syncNow().catch(() => undefined);
+    return customersQuery.refetch();
+  });
 
   const headerState = useMemo(
     () => ({ searchText, onSearchChange: setSearchText, drafts: customerDrafts }),

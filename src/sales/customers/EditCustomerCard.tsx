@@ -1,7 +1,7 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { salesApi, type Customer, type UpdateCustomerRequest } from "@/core";
-import { Card, SectionTitle, TextField, showAlert, alertFailure } from "@/ui";
+import { Card, SectionTitle, TextField, showAlert, alertFailure, useActionBusy } from "@/ui";
 
 import { editFieldsFromCustomer } from "./customerProfile";
 import { CancelSaveButtons } from "../shared/CancelSaveButtons";
@@ -16,32 +16,27 @@ type Props = {
 /** The creator's in-place correction of a customer; the texts go to the server as typed. */
 export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
   const [texts, setTexts] = useState<UpdateCustomerRequest>(() => editFieldsFromCustomer(customer));
-  const [saving, setSaving] = useState(false);
-  // Set at the press itself, so that a second press in the same tick sends no second update.
-  const savingRef = useRef(false);
+  const saving = useActionBusy();
 
   const setText = (name: keyof UpdateCustomerRequest) => (text: string) =>
     setTexts((now) => ({ ...now, [name]: text }));
 
   async function handleSaveEdit() {
-    if (savingRef.current) return;
+    if (saving.isRunning()) return;
     if (texts.name.trim() === "") {
       showAlert("Validation", "Customer name is required.");
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await salesApi.updateCustomer(customer.id, texts);
-    } catch (error) {
-      alertFailure("Update Failed", error, "Unable to save changes.");
-      savingRef.current = false;
-      setSaving(false);
-      return;
-    }
-    savingRef.current = false;
-    setSaving(false);
-    onSaved();
+    const saved = await saving.run(async () => {
+      try {
+        await salesApi.updateCustomer(customer.id, texts);
+        return true;
+      } catch (error) {
+        alertFailure("Update Failed", error, "Unable to save changes.");
+        return false;
+      }
+    });
+    if (saved) onSaved();
   }
 
   return (
@@ -105,7 +100,7 @@ export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
       <TextField label="Notes" multiline value={texts.notes} onChangeText={setText("notes")} />
       <CancelSaveButtons
         saveLabel="Save Changes"
-        saving={saving}
+        saving={saving.busy}
         onCancel={onCancel}
         onSave={handleSaveEdit}
       />

@@ -1,30 +1,25 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useEffect, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { useState } from "react";
 
 import {
   CUSTOMER_TYPE_OPTIONS,
-  listOfflineDrafts,
-  removeOfflineDraft,
   salesApi,
-  upsertOfflineDraft,
+  useFormDraft,
   useOfflineSync,
   type CreateCustomerRequest,
-  type DraftPayload,
-  type DraftState,
   type Customer,
   routeParam,
 } from "@/core";
 import {
   alertFailure,
-  Button,
+  FormActions,
   OptionChips,
   Screen,
   showAlert,
-  SPACING,
   TopBar,
   goBackOr,
+  useActionBusy,
 } from "@/ui";
 
 import {
@@ -46,30 +41,20 @@ import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
 const goBack = () => goBackOr(CUSTOMERS_TAB);
 
 export function NewCustomerScreen() {
-  const localId = routeParam(useLocalSearchParams<{ localId?: string }>().localId);
+  const routeLocalId = routeParam(useLocalSearchParams<{ localId?: string }>().localId);
   const queryClient = useQueryClient();
-  const { scope, isOnline, refreshDrafts } = useOfflineSync();
+  const { scope, isOnline } = useOfflineSync();
 
   const [fields, setFields] = useState<CustomerFormFields>(EMPTY_CUSTOMER_FIELDS);
   const [errors, setErrors] = useState<CustomerFieldErrors>({});
-  const [submitting, setSubmitting] = useState(false);
-  const creating = useRef(false);
-  const writingDraft = useRef(false);
+  const guard = useActionBusy<"create">();
+  const draft = useFormDraft({
+    entityType: "CUSTOMER",
+    routeLocalId,
+    guard,
+    restore: (stored) => setFields((now) => fieldsFromDraftPayload(stored.payload, now)),
+  });
   const duplicate = useDuplicatePhoneLookup(fields.phone, isOnline);
-
-  useEffect(() => {
-    if (!localId) return;
-    let current = true;
-    listOfflineDrafts(scope)
-      .then((drafts) => {
-        const draft = drafts.find((candidate) => candidate.localId === localId);
-        if (current && draft) setFields((now) => fieldsFromDraftPayload(draft.payload, now));
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [scope, localId]);
 
   function handleFieldChange(name: CustomerFieldName, text: string) {
     setFields((now) => ({ ...now, [name]: text }));
@@ -86,66 +71,29 @@ export function NewCustomerScreen() {
   }
 
   async function createOnline(body: CreateCustomerRequest) {
-    if (creating.current) return;
-    creating.current = true;
-    setSubmitting(true);
-    try {
-      let created: Customer;
-      try {
-        created = await salesApi.createCustomer(body);
-      } catch (error) {
-        alertFailure("Unable to Create Customer", error, "Please check details.");
-        return;
-      }
-      // The customer exists now: a failed clean-up must not read as a failed create.
-      if (localId) await removeOfflineDraft(scope, localId).catch(() => undefined);
-      await refreshDrafts().catch(() => undefined);
-      await refreshAfterCustomerCreate(queryClient, scope);
-      router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
-    } finally {
-      creating.current = false;
-      setSubmitting(false);
-    }
+    await draft.createOnline("create", () => salesApi.createCustomer(body), {
+      onFailure: (error) =>
+        alertFailure("Unable to Create Customer", error, "Please check details."),
+      onCreated: async (created: Customer) => {
+        await refreshAfterCustomerCreate(queryClient, scope).catch(() => undefined);
+        router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
+      },
+    });
   }
 
   async function queueOffline(body: CreateCustomerRequest) {
-    await writeDraft(
+    await draft.saveDraft(
+      { title: body.name, subtitle: body.phone, payload: body, state: "QUEUED" },
       {
-        title: body.name,
-        subtitle: body.phone,
-        payload: body,
-        state: "QUEUED",
+        onSaved: () =>
+          showAlert(
+            "Queued Offline",
+            "Customer is saved locally and queued to sync automatically when connectivity returns.",
+            // Back to the tab already open under this form, rather than a second set of tabs.
+            [{ text: "OK", onPress: () => router.dismissTo(CUSTOMERS_TAB) }],
+          ),
       },
-      () =>
-        showAlert(
-          "Queued Offline",
-          "Customer is saved locally and queued to sync automatically when connectivity returns.",
-          // Back to the tab already open under this form, rather than a second set of tabs.
-          [{ text: "OK", onPress: () => router.dismissTo(CUSTOMERS_TAB) }],
-        ),
     );
-  }
-
-  async function writeDraft(
-    draft: { title: string; subtitle: string; payload: DraftPayload; state: DraftState },
-    announce: () => void,
-  ) {
-    // A second press while the first save is being written would store a second draft.
-    if (writingDraft.current) return;
-    writingDraft.current = true;
-    try {
-      await upsertOfflineDraft(scope, {
-        localId: localId || undefined,
-        entityType: "CUSTOMER",
-        ...draft,
-      });
-      await refreshDrafts().catch(() => undefined);
-      announce();
-    } catch {
-      // The device store refused the write; the form keeps what was typed.
-    } finally {
-      writingDraft.current = false;
-    }
   }
 
   async function handleSubmit() {
@@ -156,14 +104,14 @@ export function NewCustomerScreen() {
   }
 
   async function saveLocalDraft() {
-    // A draft of a customer being created would outlive the created customer.
-    if (creating.current) return;
-    await writeDraft(
+    await draft.saveDraft(
       { ...localDraftLabels(fields), payload: { ...fields }, state: "LOCAL_DRAFT" },
-      () =>
-        showAlert("Saved Draft", "Customer draft saved locally on this device.", [
-          { text: "OK", onPress: goBack },
-        ]),
+      {
+        onSaved: () =>
+          showAlert("Saved Draft", "Customer draft saved locally on this device.", [
+            { text: "OK", onPress: goBack },
+          ]),
+      },
     );
   }
 
@@ -210,25 +158,23 @@ export function NewCustomerScreen() {
         onChange={handleFieldChange}
       />
 
-      <View style={styles.actions}>
-        <Button
-          variant="brand"
-          icon="checkmark-circle-outline"
-          label={isOnline ? "Create Customer" : "Queue Customer Offline"}
-          loading={submitting}
-          onPress={handleSubmit}
-        />
-        <Button
-          variant="outline"
-          icon="bookmark-outline"
-          label="Save Incomplete Draft Locally"
-          onPress={saveLocalDraft}
-        />
-      </View>
+      <FormActions
+        actions={[
+          {
+            variant: "brand",
+            icon: "checkmark-circle-outline",
+            label: isOnline ? "Create Customer" : "Queue Customer Offline",
+            loading: guard.busyWith === "create",
+            onPress: handleSubmit,
+          },
+          {
+            variant: "outline",
+            icon: "bookmark-outline",
+            label: "Save Incomplete Draft Locally",
+            onPress: saveLocalDraft,
+          },
+        ]}
+      />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: { gap: SPACING.md },
-});

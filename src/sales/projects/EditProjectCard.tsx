@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import {
   CONCRETE_GRADES,
@@ -7,7 +7,7 @@ import {
   type CubeTestType,
   type Project,
 } from "@/core";
-import { alertFailure, Card, OptionChips, SectionTitle, TextField } from "@/ui";
+import { alertFailure, Card, OptionChips, SectionTitle, TextField, useActionBusy } from "@/ui";
 
 import {
   editFromProject,
@@ -35,31 +35,27 @@ type Props = {
 /** The creator's in-place correction of a project's specifications. */
 export function EditProjectCard({ project, onCancel, onSaved }: Props) {
   const [edit, setEdit] = useState<ProjectEdit>(() => editFromProject(project));
-  const [saving, setSaving] = useState(false);
-  // Two presses within one frame both see `saving` still false.
-  const savingRef = useRef(false);
+  const saving = useActionBusy();
   const [quantityError, setQuantityError] = useState<string | undefined>(undefined);
 
   const setText = (name: TextName) => (text: string) =>
     setEdit((now) => ({ ...now, [name]: text }));
 
   async function handleSave() {
-    if (savingRef.current) return;
+    if (saving.isRunning()) return;
     const update = updateBodyFromEdit(edit);
     setQuantityError(update.ok ? undefined : update.message);
     if (!update.ok) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await salesApi.updateProject(project.id, update.body);
-    } catch (error) {
-      alertFailure("Update Failed", error, "Unable to save project.");
-      return;
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-    onSaved();
+    const saved = await saving.run(async () => {
+      try {
+        await salesApi.updateProject(project.id, update.body);
+        return true;
+      } catch (error) {
+        alertFailure("Update Failed", error, "Unable to save project.");
+        return false;
+      }
+    });
+    if (saved) onSaved();
   }
 
   return (
@@ -115,7 +111,12 @@ export function EditProjectCard({ project, onCancel, onSaved }: Props) {
         value={edit.specialInstructions}
         onChangeText={setText("specialInstructions")}
       />
-      <CancelSaveButtons saveLabel="Save" saving={saving} onCancel={onCancel} onSave={handleSave} />
+      <CancelSaveButtons
+        saveLabel="Save"
+        saving={saving.busy}
+        onCancel={onCancel}
+        onSave={handleSave}
+      />
     </Card>
   );
 }

@@ -1,35 +1,30 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { useMemo, useState } from "react";
 
 import {
-  listOfflineDrafts,
-  removeOfflineDraft,
   routeParam,
   salesApi,
-  upsertOfflineDraft,
   useCustomersQuery,
   useFormDraft,
   useMixDesignsQuery,
   useOfflineSync,
   type CreateProjectRequest,
-  type DraftPayload,
-  type DraftState,
+  type FormDraftWrite,
   type Project,
 } from "@/core";
 import { captureForegroundGps } from "@/location";
 import {
   alertFailure,
-  Button,
   Card,
+  FormActions,
   PickerField,
   Screen,
   showAlert,
-  SPACING,
   TextField,
   TopBar,
   goBackOr,
+  useActionBusy,
 } from "@/ui";
 
 import { projectHref } from "../customers/customerRoutes";
@@ -63,18 +58,20 @@ export function NewProjectScreen() {
   const routeLocalId = routeParam(params.localId);
 
   const queryClient = useQueryClient();
-  const { scope, isOnline, refreshDrafts } = useOfflineSync();
-  // One draft per open form, kept out of the sync while the form is open.
-  const formDraft = useFormDraft(scope, "PROJECT", routeLocalId);
+  const { scope, isOnline } = useOfflineSync();
 
   const [form, setForm] = useState<ProjectForm>(() => initialProjectForm(routeCustomerId));
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [formError, setFormError] = useState<string | null>(null);
   const [capturedLine, setCapturedLine] = useState<string | null>(null);
-  const [capturing, setCapturing] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const capturingRef = useRef(false);
-  const creatingRef = useRef(false);
+  const capture = useActionBusy();
+  const guard = useActionBusy<"create">();
+  const draft = useFormDraft({
+    entityType: "PROJECT",
+    routeLocalId,
+    guard,
+    restore: (stored) => setForm((now) => formFromDraftPayload(now, stored.payload)),
+  });
 
   const customersQuery = useCustomersQuery("");
   const customers = useMemo(() => customersOf(customersQuery.data), [customersQuery.data]);
@@ -94,22 +91,6 @@ export function NewProjectScreen() {
     if (customer) setForm((now) => prefillFromCustomer(now, customer, true));
   }
 
-  useEffect(() => {
-    if (!routeLocalId) return;
-    let open = true;
-    listOfflineDrafts(scope)
-      .then((drafts) => {
-        const draft = drafts.find(
-          (candidate) => candidate.localId === routeLocalId && candidate.entityType === "PROJECT",
-        );
-        if (open && draft) setForm((now) => formFromDraftPayload(now, draft.payload));
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [scope, routeLocalId]);
-
   function setField(field: ProjectTextField, text: string) {
     setForm((now) => ({ ...now, [field]: text }));
   }
@@ -127,19 +108,15 @@ export function NewProjectScreen() {
   }
 
   async function handleCaptureGps() {
-    if (capturingRef.current) return;
-    capturingRef.current = true;
-    setCapturing(true);
-    try {
-      const capture = await captureForegroundGps();
-      setForm((now) => applyCapture(now, capture));
-      setCapturedLine(captureLine(capture));
-    } catch (error) {
-      alertFailure("GPS Location", error, "Unable to capture GPS.");
-    } finally {
-      capturingRef.current = false;
-      setCapturing(false);
-    }
+    await capture.run(async () => {
+      try {
+        const fix = await captureForegroundGps();
+        setForm((now) => applyCapture(now, fix));
+        setCapturedLine(captureLine(fix));
+      } catch (error) {
+        alertFailure("GPS Location", error, "Unable to capture GPS.");
+      }
+    });
   }
 
   function validateForm(): CreateProjectRequest | null {
@@ -155,46 +132,26 @@ export function NewProjectScreen() {
   }
 
   async function createOnline(body: CreateProjectRequest) {
-    if (creatingRef.current) return;
-    creatingRef.current = true;
-    setCreating(true);
-    try {
-      let created: Project;
-      try {
-        created = await salesApi.createProject(body);
-      } catch (error) {
-        alertFailure("Project Creation Failed", error, "Check project details.");
-        return;
-      }
-      // The project exists now: a failed clean-up must not read as a failed create, and the
-      // form must not stay for a second press that would create it again.
-      await removeOfflineDraft(scope, formDraft.localId).catch(() => undefined);
-      await refreshDrafts().catch(() => undefined);
-      await refreshAfterProjectCreate(queryClient, scope, created?.customer_id ?? body.customerId);
-      router.replace(created?.id ? projectHref(created.id) : HOME_TAB);
-    } finally {
-      creatingRef.current = false;
-      setCreating(false);
-    }
+    // After the create the form must not stay for a second press that would create it again.
+    await draft.createOnline("create", () => salesApi.createProject(body), {
+      onFailure: (error) =>
+        alertFailure("Project Creation Failed", error, "Check project details."),
+      onCreated: async (created: Project) => {
+        await refreshAfterProjectCreate(
+          queryClient,
+          scope,
+          created?.customer_id ?? body.customerId,
+        ).catch(() => undefined);
+        router.replace(created?.id ? projectHref(created.id) : HOME_TAB);
+      },
+    });
   }
 
-  async function writeDraft(
-    draft: { title: string; subtitle: string; payload: DraftPayload; state: DraftState },
-    announce: () => void,
-  ) {
-    await formDraft.writeOnce(async () => {
-      try {
-        await upsertOfflineDraft(scope, {
-          localId: formDraft.localId,
-          entityType: "PROJECT",
-          ...draft,
-        });
-      } catch (error) {
-        alertFailure("Project Not Saved", error, "The project could not be saved on this device.");
-        return;
-      }
-      await refreshDrafts().catch(() => undefined);
-      announce();
+  async function writeDraft(write: FormDraftWrite, announce: () => void) {
+    await draft.saveDraft(write, {
+      onSaved: announce,
+      onFailure: (error) =>
+        alertFailure("Project Not Saved", error, "The project could not be saved on this device."),
     });
   }
 
@@ -282,7 +239,7 @@ export function NewProjectScreen() {
       <ProjectGpsCard
         form={form}
         errors={errors}
-        capturing={capturing}
+        capturing={capture.busy}
         captureLine={capturedLine}
         onCapture={handleCaptureGps}
         onChange={setField}
@@ -302,25 +259,23 @@ export function NewProjectScreen() {
 
       <FormErrorBox messages={formError ? [formError] : []} />
 
-      <View style={styles.actions}>
-        <Button
-          variant="brand"
-          icon="checkmark-circle-outline"
-          label={isOnline ? "Create Project" : "Queue Project Offline"}
-          loading={creating}
-          onPress={handleSubmit}
-        />
-        <Button
-          variant="outline"
-          icon="bookmark-outline"
-          label="Save Incomplete Draft Locally"
-          onPress={saveDraft}
-        />
-      </View>
+      <FormActions
+        actions={[
+          {
+            variant: "brand",
+            icon: "checkmark-circle-outline",
+            label: isOnline ? "Create Project" : "Queue Project Offline",
+            loading: guard.busyWith === "create",
+            onPress: handleSubmit,
+          },
+          {
+            variant: "outline",
+            icon: "bookmark-outline",
+            label: "Save Incomplete Draft Locally",
+            onPress: saveDraft,
+          },
+        ]}
+      />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: { gap: SPACING.md },
-});

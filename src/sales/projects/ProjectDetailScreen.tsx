@@ -13,12 +13,11 @@ import {
   type Project,
 } from "@/core";
 import { SiteMapView } from "@/location";
-import { Button, Card, EmptyState, Screen, SPACING, TopBar } from "@/ui";
+import { Button, Card, EmptyState, Screen, SPACING, TopBar, usePullRefresh } from "@/ui";
 
 import { newQuotationHref, newSiteVisitHref } from "../customers/customerRoutes";
 import { isCreatedBy, siteCoordinates } from "../records/helpers";
 import { HeaderPill } from "../shared/HeaderPill";
-import { usePullRefresh } from "../shared/usePullRefresh";
 import { EditProjectCard } from "./EditProjectCard";
 import { ProjectSummaryCard } from "./ProjectSummaryCard";
 import { refreshAfterProjectEdit } from "./queries";

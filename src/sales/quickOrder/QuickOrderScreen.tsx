@@ -29,6 +29,7 @@ import {
   TextField,
   TimePickerField,
   TopBar,
+  useActionBusy,
 } from "@/ui";
 
 import { standardRate, withAgreedRate, withDiscount } from "../quotations/negotiation";
@@ -78,8 +79,8 @@ export function QuickOrderScreen() {
   const [form, setForm] = useState<QuickOrderForm>(() => initialQuickOrderForm());
   const [overridesOpen, setOverridesOpen] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitGuard = useActionBusy();
+  const submitting = submitGuard.busy;
   const lastSentRef = useRef<SentOrder | null>(null);
   const customerCode = useCustomerCode();
 
@@ -141,7 +142,7 @@ export function QuickOrderScreen() {
   }
 
   async function handleCreateOrder() {
-    if (submittingRef.current) return;
+    if (submitGuard.isRunning()) return;
     const check = checkQuickOrder(form, customerCode.phone, customerCode.verified);
     setErrors(check.errors);
     if (check.priceSectionHasError) setOverridesOpen(true);
@@ -164,26 +165,23 @@ export function QuickOrderScreen() {
       generateIdempotencyKey("qo"),
     );
     lastSentRef.current = sent;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      const created = await salesApi.createQuickOrder({
-        ...body,
-        idempotencyKey: sent.idempotencyKey,
-      });
-      await refreshAfterQuickOrder(queryClient, scope).catch(() => undefined);
-      const number = readText(created?.productionRequest?.request_number);
-      showAlert(
-        "⚡ Order Confirmed & Ready!",
-        `Order ${number} is READY FOR PRODUCTION.\n\nOn delivery day, you can record actual batch m³ and cube samples in the Production tab.`,
-        [{ text: "View Production Queue", onPress: openProductionQueue }],
-      );
-    } catch (error) {
-      alertFailure("Order Failed", error, "Unable to create quick order.");
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    await submitGuard.run(async () => {
+      try {
+        const created = await salesApi.createQuickOrder({
+          ...body,
+          idempotencyKey: sent.idempotencyKey,
+        });
+        await refreshAfterQuickOrder(queryClient, scope).catch(() => undefined);
+        const number = readText(created?.productionRequest?.request_number);
+        showAlert(
+          "⚡ Order Confirmed & Ready!",
+          `Order ${number} is READY FOR PRODUCTION.\n\nOn delivery day, you can record actual batch m³ and cube samples in the Production tab.`,
+          [{ text: "View Production Queue", onPress: openProductionQueue }],
+        );
+      } catch (error) {
+        alertFailure("Order Failed", error, "Unable to create quick order.");
+      }
+    });
   }
 
   return (

@@ -52,18 +52,17 @@ export function useCustomerCode() {
       );
       return;
     }
-    sending.start();
-    try {
-      await salesApi.sendCustomerOtp(number);
-      setCodeSent(true);
-      setCountdown(RESEND_SECONDS);
-      setSends((count) => count + 1);
-      showAlert("OTP Sent", `A 6-digit verification code was sent to WhatsApp on ${number}.`);
-    } catch (error) {
-      alertFailure("OTP Failed", error, "Unable to send WhatsApp OTP.");
-    } finally {
-      sending.end();
-    }
+    await sending.run(async () => {
+      try {
+        await salesApi.sendCustomerOtp(number);
+        setCodeSent(true);
+        setCountdown(RESEND_SECONDS);
+        setSends((count) => count + 1);
+        showAlert("OTP Sent", `A 6-digit verification code was sent to WhatsApp on ${number}.`);
+      } catch (error) {
+        alertFailure("OTP Failed", error, "Unable to send WhatsApp OTP.");
+      }
+    });
   }
 
   async function handleVerifyOtp() {
@@ -73,20 +72,19 @@ export function useCustomerCode() {
       showAlert("Invalid Code", "Please enter the complete 6-digit OTP code.");
       return;
     }
-    verifying.start();
-    try {
-      await salesApi.verifyCustomerOtp(phone.trim(), typed);
-      setVerified(true);
-      setCodeSent(false);
-      showAlert(
-        "✓ Phone Verified",
-        "Customer WhatsApp number verified. Official cube test reports will reach this number directly.",
-      );
-    } catch (error) {
-      alertFailure("Verification Failed", error, "Invalid or expired OTP code.");
-    } finally {
-      verifying.end();
-    }
+    await verifying.run(async () => {
+      try {
+        await salesApi.verifyCustomerOtp(phone.trim(), typed);
+        setVerified(true);
+        setCodeSent(false);
+        showAlert(
+          "✓ Phone Verified",
+          "Customer WhatsApp number verified. Official cube test reports will reach this number directly.",
+        );
+      } catch (error) {
+        alertFailure("Verification Failed", error, "Invalid or expired OTP code.");
+      }
+    });
   }
 
   return {

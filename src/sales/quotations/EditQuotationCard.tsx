@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import {
   CONCRETE_GRADES,
@@ -7,7 +7,15 @@ import {
   type CubeTestType,
   type Quotation,
 } from "@/core";
-import { Card, OptionChips, SectionTitle, showAlert, TextField, alertFailure } from "@/ui";
+import {
+  Card,
+  OptionChips,
+  SectionTitle,
+  showAlert,
+  TextField,
+  alertFailure,
+  useActionBusy,
+} from "@/ui";
 
 import {
   buildUpdateQuotationRequest,
@@ -33,35 +41,30 @@ type Props = {
 
 export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
   const [form, setForm] = useState<EditQuotationForm>(() => editFormFromQuotation(quotation));
-  const [saving, setSaving] = useState(false);
-  // Set at the press itself, so that a second press in the same tick sends no second update.
-  const savingRef = useRef(false);
+  const saving = useActionBusy();
 
   function update(changes: Partial<EditQuotationForm>) {
     setForm((current) => ({ ...current, ...changes }));
   }
 
   async function handleSave() {
-    if (savingRef.current) return;
+    if (saving.isRunning()) return;
     const built = buildUpdateQuotationRequest(form);
     if ("error" in built) {
       showAlert("Validation", built.error);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await salesApi.updateQuotation(quotation.id, built.body);
-    } catch (error) {
-      savingRef.current = false;
-      setSaving(false);
-      alertFailure("Update Failed", error, "Unable to update quotation.");
-      return;
-    }
-    await onSaved();
-    savingRef.current = false;
-    setSaving(false);
-    showAlert("Updated", "Quotation updated using current Owner pricing.");
+    const saved = await saving.run(async () => {
+      try {
+        await salesApi.updateQuotation(quotation.id, built.body);
+      } catch (error) {
+        alertFailure("Update Failed", error, "Unable to update quotation.");
+        return false;
+      }
+      await onSaved();
+      return true;
+    });
+    if (saved) showAlert("Updated", "Quotation updated using current Owner pricing.");
   }
 
   return (
@@ -121,7 +124,7 @@ export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
       />
       <CancelSaveButtons
         saveLabel="Save Draft"
-        saving={saving}
+        saving={saving.busy}
         onCancel={onCancel}
         onSave={handleSave}
         holdCancelWhileSaving

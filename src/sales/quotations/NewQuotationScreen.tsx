@@ -3,17 +3,17 @@ import { useEffect, useMemo, useRef, useState } from "react";
 
 import {
   calculateQuotationPreview,
-  listOfflineDrafts,
   readDecimal,
   routeParam,
   selectActivePricing,
   useCustomersQuery,
+  useFormDraft,
   useMixDesignsQuery,
   useOfflineSync,
   usePricingQuery,
   useProjectsQuery,
 } from "@/core";
-import { Button, Screen, TopBar } from "@/ui";
+import { FormActions, Screen, TopBar, useActionBusy } from "@/ui";
 
 import { standardRate, withAgreedRate, withDiscount } from "./negotiation";
 import { PricePreviewCard } from "./PricePreviewCard";
@@ -40,12 +40,23 @@ export function NewQuotationScreen() {
   const routeProjectId = routeParam(params.projectId);
   const routeLocalId = routeParam(params.localId);
 
-  const { scope, isOnline } = useOfflineSync();
+  const { isOnline } = useOfflineSync();
   const [form, setForm] = useState<QuotationForm>(() =>
     initialQuotationForm(routeCustomerId, routeProjectId),
   );
   // The localId or "proj:" + projectId whose values are already in the form.
   const appliedRef = useRef("");
+  const guard = useActionBusy<"submit" | "draft">();
+  const draft = useFormDraft({
+    entityType: "QUOTATION",
+    routeLocalId,
+    guard,
+    restore: (stored) => {
+      if (appliedRef.current === routeLocalId) return;
+      appliedRef.current = routeLocalId;
+      setForm((current) => formFromDraftPayload(current, stored.payload ?? {}));
+    },
+  });
 
   const customersQuery = useCustomersQuery("");
   const projectsQuery = useProjectsQuery();
@@ -74,24 +85,6 @@ export function NewQuotationScreen() {
     discountNumber(form.discount),
     form.includeGst,
   );
-
-  useEffect(() => {
-    if (!routeLocalId || appliedRef.current === routeLocalId) return;
-    let open = true;
-    listOfflineDrafts(scope)
-      .then((drafts) => {
-        const draft = drafts.find(
-          (candidate) => candidate.localId === routeLocalId && candidate.entityType === "QUOTATION",
-        );
-        if (!open || !draft) return;
-        appliedRef.current = routeLocalId;
-        setForm((current) => formFromDraftPayload(current, draft.payload ?? {}));
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [routeLocalId, scope]);
 
   useEffect(() => {
     if (!routeProjectId || routeLocalId) return;
@@ -150,14 +143,15 @@ export function NewQuotationScreen() {
     }));
   }
 
-  const { errors, busy, handleSubmitOrSave, handleSaveOfflineLocalDraft } = useQuotationSave({
+  const { errors, handleSubmitOrSave, handleSaveOfflineLocalDraft } = useQuotationSave({
     form,
     rateCard,
     preview,
     customers,
     projects,
-    routeLocalId,
+    draft,
   });
+  const busy = guard.busyWith;
 
   const grade = form.concreteGrade;
   const rateHint = rateCard != null ? `Std: ₹${String(rateCard.rate_per_m3 ?? "")}` : "e.g. 3950";
@@ -198,28 +192,32 @@ export function NewQuotationScreen() {
         onCubeTestChange={handleCubeTestChange}
       />
 
-      <Button
-        variant="brand"
-        icon="paper-plane-outline"
-        label={isOnline ? "Submit Quotation for Approval" : "Queue Submission Offline"}
-        loading={busy === "submit"}
-        disabled={busy !== null}
-        onPress={() => handleSubmitOrSave(true)}
-      />
-      <Button
-        variant="dark"
-        icon="document-outline"
-        label={isOnline ? "Save as Draft on Server" : "Queue Draft Offline"}
-        loading={busy === "draft"}
-        disabled={busy !== null}
-        onPress={() => handleSubmitOrSave(false)}
-      />
-      <Button
-        variant="outline"
-        icon="bookmark-outline"
-        label="Save Incomplete Draft Locally"
-        disabled={busy !== null}
-        onPress={handleSaveOfflineLocalDraft}
+      <FormActions
+        actions={[
+          {
+            variant: "brand",
+            icon: "paper-plane-outline",
+            label: isOnline ? "Submit Quotation for Approval" : "Queue Submission Offline",
+            loading: busy === "submit",
+            disabled: busy !== null,
+            onPress: () => handleSubmitOrSave(true),
+          },
+          {
+            variant: "dark",
+            icon: "document-outline",
+            label: isOnline ? "Save as Draft on Server" : "Queue Draft Offline",
+            loading: busy === "draft",
+            disabled: busy !== null,
+            onPress: () => handleSubmitOrSave(false),
+          },
+          {
+            variant: "outline",
+            icon: "bookmark-outline",
+            label: "Save Incomplete Draft Locally",
+            disabled: busy !== null,
+            onPress: handleSaveOfflineLocalDraft,
+          },
+        ]}
       />
     </Screen>
   );

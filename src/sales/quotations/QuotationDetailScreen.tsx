@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
@@ -32,6 +32,8 @@ import {
   StatusBadge,
   TopBar,
   alertFailure,
+  useActionBusy,
+  usePullRefresh,
 } from "@/ui";
 
 import { isQuotationAwaitingReview, isQuotationEditable } from "../records/helpers";
@@ -59,14 +61,11 @@ export function QuotationDetailScreen() {
   const quotation = query.data as Quotation | undefined;
 
   const [editing, setEditing] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [reviewing, setReviewing] = useState(false);
-  // Set at the press itself: two confirmations queued before the spinner draws each see the
-  // render-time flags still off.
-  const submittingRef = useRef(false);
-  const reviewingRef = useRef(false);
+  const submitGuard = useActionBusy();
+  // The three review buttons share one guard, so a second decision cannot start while one runs.
+  const reviewGuard = useActionBusy<QuotationReviewDecision>();
   const [note, setNote] = useState("");
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, handleRefresh } = usePullRefresh(() => query.refetch());
 
   const editable = quotation != null && isQuotationEditable(quotation.status);
   const reviewable = isOwner && quotation != null && isQuotationAwaitingReview(quotation.status);
@@ -82,36 +81,23 @@ export function QuotationDetailScreen() {
     }
   }
 
-  async function handleRefresh() {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }
-
   async function handleEditSaved() {
     setEditing(false);
     await invalidateAll();
   }
 
   async function submitNow() {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await salesApi.submitQuotation(id);
-    } catch (error) {
-      submittingRef.current = false;
-      setSubmitting(false);
-      alertFailure("Submission Failed", error, "Unable to submit quotation.");
-      return;
-    }
-    await invalidateAll();
-    submittingRef.current = false;
-    setSubmitting(false);
-    showAlert("Submitted", "Quotation submitted for Owner approval.");
+    const submitted = await submitGuard.run(async () => {
+      try {
+        await salesApi.submitQuotation(id);
+      } catch (error) {
+        alertFailure("Submission Failed", error, "Unable to submit quotation.");
+        return false;
+      }
+      await invalidateAll();
+      return true;
+    });
+    if (submitted) showAlert("Submitted", "Quotation submitted for Owner approval.");
   }
 
   function handleSubmitQuotation() {
@@ -126,26 +112,22 @@ export function QuotationDetailScreen() {
   }
 
   async function recordReview(decision: QuotationReviewDecision, reviewNote: string) {
-    if (reviewingRef.current) return;
-    reviewingRef.current = true;
-    setReviewing(true);
-    try {
-      await salesApi.reviewQuotation(id, buildReviewRequest(decision, reviewNote));
-    } catch (error) {
-      reviewingRef.current = false;
-      setReviewing(false);
-      alertFailure("Review Action Failed", error, "Unable to record review decision.");
-      return;
-    }
-    setNote("");
-    await invalidateAll();
-    reviewingRef.current = false;
-    setReviewing(false);
-    showAlert("Success", reviewSuccessText(decision));
+    const recorded = await reviewGuard.run(decision, async () => {
+      try {
+        await salesApi.reviewQuotation(id, buildReviewRequest(decision, reviewNote));
+      } catch (error) {
+        alertFailure("Review Action Failed", error, "Unable to record review decision.");
+        return false;
+      }
+      setNote("");
+      await invalidateAll();
+      return true;
+    });
+    if (recorded) showAlert("Success", reviewSuccessText(decision));
   }
 
   function handleReview(decision: QuotationReviewDecision) {
-    if (reviewing) return;
+    if (reviewGuard.isRunning()) return;
     const texts = REVIEW_DECISIONS[decision];
     if (texts.reasonRequired && note.trim() === "") {
       showAlert("Reason Required", texts.reasonRequired);
@@ -217,7 +199,7 @@ export function QuotationDetailScreen() {
         <OwnerReviewCard
           note={note}
           onNoteChange={setNote}
-          reviewing={reviewing}
+          reviewing={reviewGuard.busy}
           onDecide={handleReview}
         />
       ) : null}
@@ -226,7 +208,7 @@ export function QuotationDetailScreen() {
           variant="brand"
           icon="paper-plane-outline"
           label="Submit Quotation to Owner"
-          loading={submitting}
+          loading={submitGuard.busy}
           onPress={handleSubmitQuotation}
         />
       ) : null}

@@ -25,6 +25,7 @@ import {
   StatusBadge,
   SyncedOfflineBanner,
   TopBar,
+  usePullRefresh,
 } from "@/ui";
 
 import { HeaderPill } from "../shared/HeaderPill";
@@ -47,20 +48,14 @@ export function QuotationsScreen() {
   const [status, setStatus] = useState<QuotationStatus | "">("");
   const sync = useOfflineSync(draftsAndSync);
   const query = useQuotationsQuery(status || undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   const quotations = (query.data ?? []) as Quotation[];
   const drafts = sync.drafts.filter((draft) => draft.entityType === "QUOTATION");
 
-  async function handleRefresh() {
-    setRefreshing(true);
+  const { refreshing, handleRefresh } = usePullRefresh(() => {
     sync.syncNow().catch(() => undefined);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }
+    return query.refetch();
+  });
 
   return (
     <Screen

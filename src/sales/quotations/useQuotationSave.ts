@@ -1,14 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import {
   generateIdempotencyKey,
-  removeOfflineDraft,
   salesApi,
-  upsertOfflineDraft,
   useOfflineSync,
   type Customer,
+  type FormDraft,
+  type FormDraftWrite,
   type PricingConfig,
   type Project,
   type QuotationPreview,
@@ -37,19 +37,24 @@ function nameOf(list: readonly { id: string; name: string }[] | undefined, id: s
   return list?.find((record) => record.id === id)?.name;
 }
 
+export type QuotationDraft = FormDraft<Exclude<QuotationSaveBusy, null>>;
+
 type SaveInputs = {
   form: QuotationForm;
   rateCard: PricingConfig | null;
   preview: QuotationPreview | null;
   customers: readonly Customer[] | undefined;
   projects: readonly Project[] | undefined;
-  /** The local draft the form was reopened from, if any. */
-  routeLocalId: string;
+  /** The form's draft, whose guard lets one save run at a time. */
+  draft: QuotationDraft;
 };
+
+const alertSaveFailure = (error: unknown) =>
+  alertFailure("Quotation Error", error, "Unable to save quotation.");
 
 /**
  * The quotation form's three saves: to the server (submitted or as a draft), queued while
- * offline, or kept on the device as an incomplete draft. One save runs at a time.
+ * offline, or kept on the device as an incomplete draft.
  */
 export function useQuotationSave({
   form,
@@ -57,77 +62,44 @@ export function useQuotationSave({
   preview,
   customers,
   projects,
-  routeLocalId,
+  draft,
 }: SaveInputs) {
   const queryClient = useQueryClient();
-  const { scope, isOnline, refreshDrafts } = useOfflineSync();
+  const { scope, isOnline } = useOfflineSync();
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState<QuotationSaveBusy>(null);
-  // Set while any save is being written, so that a second press cannot start a second one.
-  const writingRef = useRef(false);
-  // The draft this form writes to: the reopened one, or the one its first save made.
-  const draftIdRef = useRef(routeLocalId);
-
-  async function finishCreated(quotationId: string) {
-    // The quotation exists on the server now: tidying up after it must not read as a failure.
-    try {
-      if (draftIdRef.current) await removeOfflineDraft(scope, draftIdRef.current);
-      await refreshDrafts();
-    } catch {
-      // A draft left behind stays listed, and can be discarded from the dashboard.
-    }
-    try {
-      await refreshAfterQuotationWrite(queryClient, scope);
-    } catch {
-      // The lists refresh on their next read.
-    }
-    router.replace({ pathname: "/quotations/[id]", params: { id: quotationId } });
-  }
 
   async function saveOnline(
     values: ValidatedQuotation,
     idempotencyKey: string,
     submitImmediately: boolean,
   ) {
-    setBusy(submitImmediately ? "submit" : "draft");
-    let quotationId: string;
-    try {
-      await salesApi.listPricing(values.concreteGrade).catch(() => undefined);
-      const created = await salesApi.createQuotation(
-        buildCreateQuotationRequest(values, idempotencyKey, submitImmediately),
-      );
-      quotationId = created.id;
-    } catch (error) {
-      writingRef.current = false;
-      setBusy(null);
-      alertFailure("Quotation Error", error, "Unable to save quotation.");
-      return;
-    }
-    // The screen is leaving; it takes no further save on its way out.
-    await finishCreated(quotationId);
-    setBusy(null);
+    await draft.createOnline(
+      submitImmediately ? "submit" : "draft",
+      async () => {
+        await salesApi.listPricing(values.concreteGrade).catch(() => undefined);
+        return salesApi.createQuotation(
+          buildCreateQuotationRequest(values, idempotencyKey, submitImmediately),
+        );
+      },
+      {
+        onFailure: alertSaveFailure,
+        onCreated: async (created) => {
+          // The lists refresh on their next read if this fails.
+          await refreshAfterQuotationWrite(queryClient, scope).catch(() => undefined);
+          router.replace({ pathname: "/quotations/[id]", params: { id: created.id } });
+        },
+      },
+    );
   }
 
-  async function writeDraft(
-    write: () => Promise<{ localId: string }>,
-    title: string,
-    text: string,
-  ) {
-    try {
-      const saved = await write();
-      draftIdRef.current = saved.localId;
-    } catch (error) {
-      writingRef.current = false;
-      alertFailure("Quotation Error", error, "Unable to save quotation.");
-      return;
-    }
-    await refreshDrafts().catch(() => undefined);
-    writingRef.current = false;
-    showAlert(title, text, [{ text: "OK", onPress: goToQuotationsTab }]);
+  async function writeDraft(write: FormDraftWrite, title: string, text: string) {
+    await draft.saveDraft(write, {
+      onSaved: () => showAlert(title, text, [{ text: "OK", onPress: goToQuotationsTab }]),
+      onFailure: alertSaveFailure,
+    });
   }
 
   async function handleSubmitOrSave(submitImmediately: boolean) {
-    if (writingRef.current) return;
     const result = validateQuotationForm(form);
     if (!result.success) {
       setErrors(result.fieldErrors);
@@ -144,14 +116,12 @@ export function useQuotationSave({
     const customerName = nameOf(customers, form.customerId) ?? "Customer";
     const projectName = nameOf(projects, form.projectId) ?? "Project";
     const idempotencyKey = generateIdempotencyKey("qt");
-    writingRef.current = true;
 
     if (isOnline) {
       await saveOnline(result.data, idempotencyKey, submitImmediately);
       return;
     }
-    const draft = queuedQuotationDraft({
-      localId: draftIdRef.current || undefined,
+    const queued = queuedQuotationDraft({
       idempotencyKey,
       values: result.data,
       submitImmediately,
@@ -160,29 +130,22 @@ export function useQuotationSave({
       projectName,
       preview,
     });
-    await writeDraft(
-      () => upsertOfflineDraft(scope, draft),
-      "Queued Offline (Not Yet Submitted)",
-      QUEUED_TEXT,
-    );
+    await writeDraft(queued, "Queued Offline (Not Yet Submitted)", QUEUED_TEXT);
   }
 
   async function handleSaveOfflineLocalDraft() {
-    if (writingRef.current) return;
-    writingRef.current = true;
-    const draft = localQuotationDraft({
-      localId: draftIdRef.current || undefined,
+    const local = localQuotationDraft({
       form,
       customerName: nameOf(customers, form.customerId),
       projectName: nameOf(projects, form.projectId),
       preview,
     });
     await writeDraft(
-      () => upsertOfflineDraft(scope, draft),
+      local,
       "Offline Draft Saved",
       "Saved locally. Not submitted to Mortavo server.",
     );
   }
 
-  return { errors, busy, handleSubmitOrSave, handleSaveOfflineLocalDraft };
+  return { errors, handleSubmitOrSave, handleSaveOfflineLocalDraft };
 }

@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { readText, salesApi, type Material } from "@/core";
-import { alertFailure, showAlert } from "@/ui";
+import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
 import { buildMixDesignRequest, withQuantity, type TypedQuantity } from "./mixRecipes";
 import { refreshAfterRecipeWrite } from "./queries";
@@ -15,17 +15,17 @@ export function useMixRecipeEditor(materials: readonly Material[]) {
   const [grade, setGrade] = useState("M25");
   const [notes, setNotes] = useState("");
   const [quantities, setQuantities] = useState<TypedQuantity[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [loadingSamples, setLoadingSamples] = useState(false);
-  const savingRef = useRef(false);
-  const loadingRef = useRef(false);
+  const saveGuard = useActionBusy();
+  const saving = saveGuard.busy;
+  const samplesGuard = useActionBusy();
+  const loadingSamples = samplesGuard.busy;
 
   function handleQuantityChange(materialId: string, text: string) {
     setQuantities((current) => withQuantity(current, materialId, text));
   }
 
   async function handleSaveMix() {
-    if (savingRef.current) return;
+    if (saveGuard.isRunning()) return;
     if (name.trim() === "") {
       showAlert("Validation Error", "Please enter a recipe name (e.g. M25 Standard).");
       return;
@@ -35,47 +35,41 @@ export function useMixRecipeEditor(materials: readonly Material[]) {
       showAlert("Validation Error", "Please enter quantities for at least one raw material.");
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await salesApi.createMixDesign(request);
-      await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
-      showAlert(
-        "Mix Recipe Created! 🧪",
-        `Saved "${name}" with ${request.items.length} ingredient proportions for ${grade}.`,
-      );
-      setOpen(false);
-      setName("");
-      setQuantities([]);
-      setNotes("");
-    } catch (error) {
-      alertFailure("Save Failed", error, "Unable to create mix design.");
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      try {
+        await salesApi.createMixDesign(request);
+        await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
+        showAlert(
+          "Mix Recipe Created! 🧪",
+          `Saved "${name}" with ${request.items.length} ingredient proportions for ${grade}.`,
+        );
+        setOpen(false);
+        setName("");
+        setQuantities([]);
+        setNotes("");
+      } catch (error) {
+        alertFailure("Save Failed", error, "Unable to create mix design.");
+      }
+    });
   }
 
   async function loadSamples() {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoadingSamples(true);
-    try {
-      const answer = await salesApi.loadSampleMixDesigns();
-      await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
-      const added = readText((answer as { added?: unknown } | null)?.added);
-      showAlert(
-        "Success",
-        added === ""
-          ? "Loaded the standard mix design recipes!"
-          : `Loaded ${added} standard mix design recipes!`,
-      );
-    } catch (error) {
-      alertFailure("Load Failed", error, "Unable to load sample mix recipes.");
-    } finally {
-      loadingRef.current = false;
-      setLoadingSamples(false);
-    }
+    if (samplesGuard.isRunning()) return;
+    await samplesGuard.run(async () => {
+      try {
+        const answer = await salesApi.loadSampleMixDesigns();
+        await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
+        const added = readText((answer as { added?: unknown } | null)?.added);
+        showAlert(
+          "Success",
+          added === ""
+            ? "Loaded the standard mix design recipes!"
+            : `Loaded ${added} standard mix design recipes!`,
+        );
+      } catch (error) {
+        alertFailure("Load Failed", error, "Unable to load sample mix recipes.");
+      }
+    });
   }
 
   function handleLoadSamples() {

@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { formatMoney, salesApi, type MixDesign, type PricingConfig } from "@/core";
-import { alertFailure, showAlert } from "@/ui";
+import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
 import {
   buildPricingConfigRequest,
@@ -19,8 +19,8 @@ export function useRateEditor(mixes: readonly MixDesign[]) {
   const queryClient = useQueryClient();
   const [editor, setEditor] = useState<RateEditor>(INITIAL_RATE_EDITOR);
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saveGuard = useActionBusy();
+  const saving = saveGuard.busy;
 
   function update(changes: Partial<RateEditor>) {
     setEditor((current) => ({ ...current, ...changes }));
@@ -36,29 +36,26 @@ export function useRateEditor(mixes: readonly MixDesign[]) {
   }
 
   async function handleSavePricing() {
-    if (savingRef.current) return;
+    if (saveGuard.isRunning()) return;
     const request = buildPricingConfigRequest(editor);
     if (!request) {
       showAlert("Validation Error", "Please enter a valid selling rate per m³.");
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await salesApi.upsertPricingConfig(request);
-      await refreshAfterPricingWrite(queryClient).catch(() => undefined);
-      showAlert(
-        "Rate Configured! 💰",
-        `Successfully saved selling rate for ${request.concreteGrade}: ${formatMoney(request.ratePerM3)}/m³, Pump: ${formatMoney(editorPump(editor))}. Quotations will now use this rate.`,
-      );
-      setOpen(false);
-      update({ notes: "" });
-    } catch (error) {
-      alertFailure("Save Failed", error, "Unable to save pricing configuration.");
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      try {
+        await salesApi.upsertPricingConfig(request);
+        await refreshAfterPricingWrite(queryClient).catch(() => undefined);
+        showAlert(
+          "Rate Configured! 💰",
+          `Successfully saved selling rate for ${request.concreteGrade}: ${formatMoney(request.ratePerM3)}/m³, Pump: ${formatMoney(editorPump(editor))}. Quotations will now use this rate.`,
+        );
+        setOpen(false);
+        update({ notes: "" });
+      } catch (error) {
+        alertFailure("Save Failed", error, "Unable to save pricing configuration.");
+      }
+    });
   }
 
   return {

@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { formatMoney, salesApi, type PricingConfig } from "@/core";
-import { alertFailure, showAlert } from "@/ui";
+import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
 import { DEFAULT_PUMP_FEE, pumpFeeOf, suggestedPumpFee } from "./pricingSettings";
 import { refreshAfterPricingWrite } from "./queries";
@@ -19,8 +19,8 @@ export function useStandardPumpFee(
   const suggested = suggestedPumpFee(cards);
   const [feeText, setFeeText] = useState(DEFAULT_PUMP_FEE);
   const [followed, setFollowed] = useState(DEFAULT_PUMP_FEE);
-  const [applying, setApplying] = useState(false);
-  const applyingRef = useRef(false);
+  const applyGuard = useActionBusy();
+  const applying = applyGuard.busy;
 
   if (suggested !== followed) {
     setFollowed(suggested);
@@ -28,24 +28,21 @@ export function useStandardPumpFee(
   }
 
   async function applyFee(fee: number) {
-    if (applyingRef.current) return;
-    applyingRef.current = true;
-    setApplying(true);
-    try {
-      await salesApi.updateStandardPumpFee(fee);
-      await refreshAfterPricingWrite(queryClient).catch(() => undefined);
-      setFeeText(String(fee));
-      onApplied(fee);
-      showAlert(
-        "Pump Fee Updated! 🚜",
-        `Standard pump fee of ${formatMoney(fee)} is now active across all concrete grades.`,
-      );
-    } catch (error) {
-      alertFailure("Update Failed", error, "Unable to update standard pump fee.");
-    } finally {
-      applyingRef.current = false;
-      setApplying(false);
-    }
+    if (applyGuard.isRunning()) return;
+    await applyGuard.run(async () => {
+      try {
+        await salesApi.updateStandardPumpFee(fee);
+        await refreshAfterPricingWrite(queryClient).catch(() => undefined);
+        setFeeText(String(fee));
+        onApplied(fee);
+        showAlert(
+          "Pump Fee Updated! 🚜",
+          `Standard pump fee of ${formatMoney(fee)} is now active across all concrete grades.`,
+        );
+      } catch (error) {
+        alertFailure("Update Failed", error, "Unable to update standard pump fee.");
+      }
+    });
   }
 
   function handleApplyStandardPumpFee() {

@@ -1,14 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
   formatDateTime,
-  listOfflineDrafts,
-  removeOfflineDraft,
   salesApi,
-  upsertOfflineDraft,
   useCustomersQuery,
   useFormDraft,
   useOfflineSync,
@@ -24,6 +21,7 @@ import {
   Button,
   Card,
   COLORS,
+  FormActions,
   PickerField,
   RADIUS,
   Screen,
@@ -33,6 +31,7 @@ import {
   TopBar,
   showAlert,
   goBackOr,
+  useActionBusy,
 } from "@/ui";
 
 import { customerOptions, projectOptions } from "../quotations/quotationOptions";
@@ -74,8 +73,7 @@ export function NewSiteVisitScreen() {
   }>();
   const routeLocalId = routeText(params.localId);
   const queryClient = useQueryClient();
-  const { scope, isOnline, refreshDrafts } = useOfflineSync();
-  const { localId, writeOnce } = useFormDraft(scope, "SITE_VISIT", routeLocalId);
+  const { scope, isOnline } = useOfflineSync();
   const customersQuery = useCustomersQuery();
   const projectsQuery = useProjectsQuery();
 
@@ -86,9 +84,18 @@ export function NewSiteVisitScreen() {
   }));
   const [marks, setMarks] = useState<CaptureMarks>({ locationCapturedAt: "" });
   const [errors, setErrors] = useState<SiteVisitErrors>({});
-  const [capturing, setCapturing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const creating = useRef(false);
+  const capture = useActionBusy();
+  const guard = useActionBusy<"create">();
+  const draft = useFormDraft({
+    entityType: "SITE_VISIT",
+    routeLocalId,
+    guard,
+    restore: (stored) => {
+      const restored = fromDraftPayload(stored.payload, EMPTY_SITE_VISIT_FIELDS);
+      setFields(restored.fields);
+      setMarks(restored.marks);
+    },
+  });
 
   const customers = useMemo(() => readList<Customer>(customersQuery.data), [customersQuery.data]);
   const projects = useMemo(() => readList<Project>(projectsQuery.data), [projectsQuery.data]);
@@ -107,23 +114,6 @@ export function NewSiteVisitScreen() {
     ? [{ id: "current", title: "Current Check-In", subtitle: pinSubtitle(fields), ...point }]
     : [];
 
-  useEffect(() => {
-    if (!routeLocalId) return;
-    let current = true;
-    listOfflineDrafts(scope)
-      .then((drafts) => {
-        const draft = drafts.find((candidate) => candidate.localId === routeLocalId);
-        if (!current || !draft) return;
-        const restored = fromDraftPayload(draft.payload, EMPTY_SITE_VISIT_FIELDS);
-        setFields(restored.fields);
-        setMarks(restored.marks);
-      })
-      .catch(ignore);
-    return () => {
-      current = false;
-    };
-  }, [scope, routeLocalId]);
-
   const setField = (name: keyof SiteVisitFields) => (text: string) =>
     setFields((now) => ({ ...now, [name]: text }));
 
@@ -132,25 +122,23 @@ export function NewSiteVisitScreen() {
   }
 
   async function handleCaptureGps() {
-    if (capturing) return;
-    setCapturing(true);
-    try {
-      const capture = await captureForegroundGps();
-      setFields((now) => ({
-        ...now,
-        latitude: String(capture.latitude),
-        longitude: String(capture.longitude),
-        capturedAddress: capture.capturedAddress || now.capturedAddress,
-      }));
-      setMarks({
-        accuracyMeters: capture.accuracyMeters ?? undefined,
-        locationCapturedAt: capture.capturedAt,
-      });
-    } catch (error) {
-      alertFailure("Location Access", error, "Unable to obtain GPS fix.");
-    } finally {
-      setCapturing(false);
-    }
+    await capture.run(async () => {
+      try {
+        const fix = await captureForegroundGps();
+        setFields((now) => ({
+          ...now,
+          latitude: String(fix.latitude),
+          longitude: String(fix.longitude),
+          capturedAddress: fix.capturedAddress || now.capturedAddress,
+        }));
+        setMarks({
+          accuracyMeters: fix.accuracyMeters ?? undefined,
+          locationCapturedAt: fix.capturedAt,
+        });
+      } catch (error) {
+        alertFailure("Location Access", error, "Unable to obtain GPS fix.");
+      }
+    });
   }
 
   function validate(): CreateSiteVisitRequest | null {
@@ -168,47 +156,32 @@ export function NewSiteVisitScreen() {
   }
 
   async function createOnline(body: CreateSiteVisitRequest) {
-    if (creating.current) return;
-    creating.current = true;
-    setSaving(true);
-    try {
-      try {
-        await salesApi.createSiteVisit(body);
-      } catch (error) {
-        alertFailure("Failed to Log Site Visit", error, "Check details and retry.");
-        return;
-      }
-      // The visit is logged now: a failed clean-up must neither read as a failed log nor keep
-      // the form, whose second press would log it twice.
-      await removeOfflineDraft(scope, localId).catch(ignore);
-      await refreshDrafts().catch(ignore);
-      await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
-      openVisitsTab();
-    } finally {
-      creating.current = false;
-      setSaving(false);
-    }
+    // After the log the form must not stay for a second press that would log it twice.
+    await draft.createOnline("create", () => salesApi.createSiteVisit(body), {
+      onFailure: (error) =>
+        alertFailure("Failed to Log Site Visit", error, "Check details and retry."),
+      onCreated: async () => {
+        await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
+        openVisitsTab();
+      },
+    });
   }
 
   async function queueOffline(body: CreateSiteVisitRequest) {
-    await writeOnce(async () => {
-      try {
-        await upsertOfflineDraft(scope, {
-          localId,
-          entityType: "SITE_VISIT",
-          title: chosenCustomerName() || "Site Visit",
-          subtitle: queuedSubtitle(body),
-          payload: body,
-          state: "QUEUED",
-        });
-      } catch {
-        return; // The device store refused the write; the form keeps what was typed.
-      }
-      await refreshDrafts().catch(ignore);
-      showAlert("Queued Offline", "Site visit will sync automatically when back online.", [
-        { text: "OK", onPress: openVisitsTab },
-      ]);
-    });
+    await draft.saveDraft(
+      {
+        title: chosenCustomerName() || "Site Visit",
+        subtitle: queuedSubtitle(body),
+        payload: body,
+        state: "QUEUED",
+      },
+      {
+        onSaved: () =>
+          showAlert("Queued Offline", "Site visit will sync automatically when back online.", [
+            { text: "OK", onPress: openVisitsTab },
+          ]),
+      },
+    );
   }
 
   async function handleSubmit() {
@@ -220,22 +193,18 @@ export function NewSiteVisitScreen() {
 
   async function handleSaveDraft() {
     const values = gatherValues(fields, marks);
-    await writeOnce(async () => {
-      try {
-        await upsertOfflineDraft(scope, {
-          localId,
-          entityType: "SITE_VISIT",
-          title: chosenCustomerName() || "Site Visit Draft",
-          subtitle: localDraftSubtitle(fields),
-          payload: { ...values },
-          state: "LOCAL_DRAFT",
-        });
-      } catch {
-        return;
-      }
-      await refreshDrafts().catch(ignore);
-      showAlert("Draft Saved", "Site visit saved locally.", [{ text: "OK", onPress: goBack }]);
-    });
+    await draft.saveDraft(
+      {
+        title: chosenCustomerName() || "Site Visit Draft",
+        subtitle: localDraftSubtitle(fields),
+        payload: { ...values },
+        state: "LOCAL_DRAFT",
+      },
+      {
+        onSaved: () =>
+          showAlert("Draft Saved", "Site visit saved locally.", [{ text: "OK", onPress: goBack }]),
+      },
+    );
   }
 
   return (
@@ -253,7 +222,7 @@ export function NewSiteVisitScreen() {
           variant="brand"
           icon="location-outline"
           label="Capture Current GPS Coordinates"
-          loading={capturing}
+          loading={capture.busy}
           onPress={handleCaptureGps}
         />
         {point ? (
@@ -340,21 +309,23 @@ export function NewSiteVisitScreen() {
 
       <FormErrorBox messages={boxMessages} testID="site-visit-errors" />
 
-      <View style={styles.actions}>
-        <Button
-          variant="primary"
-          icon="checkmark-circle-outline"
-          label={isOnline ? "Save Site Visit" : "Queue Site Visit Offline"}
-          loading={saving}
-          onPress={handleSubmit}
-        />
-        <Button
-          variant="outline"
-          icon="bookmark-outline"
-          label="Save Incomplete Draft Locally"
-          onPress={handleSaveDraft}
-        />
-      </View>
+      <FormActions
+        actions={[
+          {
+            variant: "primary",
+            icon: "checkmark-circle-outline",
+            label: isOnline ? "Save Site Visit" : "Queue Site Visit Offline",
+            loading: guard.busyWith === "create",
+            onPress: handleSubmit,
+          },
+          {
+            variant: "outline",
+            icon: "bookmark-outline",
+            label: "Save Incomplete Draft Locally",
+            onPress: handleSaveDraft,
+          },
+        ]}
+      />
     </Screen>
   );
 }
@@ -379,5 +350,4 @@ const styles = StyleSheet.create({
   danger: { fontSize: 13, fontWeight: "600", color: COLORS.danger },
   pair: { flexDirection: "row", gap: SPACING.md },
   half: { flex: 1 },
-  actions: { gap: SPACING.md },
 });

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -21,6 +21,7 @@ import {
   Screen,
   SPACING,
   TopBar,
+  usePullRefresh,
 } from "@/ui";
 
 import { DraftCard } from "../shared/DraftCard";
@@ -37,7 +38,6 @@ const openDraft = (localId: string) => router.push(siteVisitDraftHref(localId));
 
 export function VisitsScreen() {
   const [mapShown, setMapShown] = useState(true);
-  const [pulling, setPulling] = useState(false);
   const visitsQuery = useSiteVisitsQuery(VISIT_HISTORY);
   const projectsQuery = useProjectsQuery();
   const sync = useOfflineSync();
@@ -50,17 +50,10 @@ export function VisitsScreen() {
     [sync.drafts],
   );
 
-  const { refetch: refetchVisits } = visitsQuery;
-  const { refetch: refetchProjects } = projectsQuery;
-  const handleRefresh = useCallback(async () => {
-    setPulling(true);
-    refetchProjects().catch(() => undefined);
-    try {
-      await refetchVisits();
-    } finally {
-      setPulling(false);
-    }
-  }, [refetchVisits, refetchProjects]);
+  const { refreshing: pulling, handleRefresh } = usePullRefresh(() => {
+    projectsQuery.refetch().catch(() => undefined);
+    return visitsQuery.refetch();
+  });
 
   return (
     <Screen

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { forgotPhoneSchema, salesApi, validateForm, verifyOtpSchema } from "@/core";
@@ -14,6 +14,7 @@ import {
   TopBar,
   failureMessage,
   TEXT_LINK_HIT_SLOP,
+  useActionBusy,
 } from "@/ui";
 
 import { MessageBox } from "./MessageBox";
@@ -30,26 +31,21 @@ export function ForgotPasswordScreen() {
   const [phone, setPhone] = useState("");
   const [sentTo, setSentTo] = useState("");
   const [code, setCode] = useState("");
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = useActionBusy();
+  const busy = guard.busy;
   const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const countdown = useCountdown();
 
   const runBusy = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (guard.isRunning()) return;
+    await guard.run(async () => {
       await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const handleSendOtp = async () => {
-    if (busyRef.current) return;
+    if (guard.isRunning()) return;
     setError(null);
     setInfo(null);
     const result = validateForm(forgotPhoneSchema, { phone });
@@ -71,7 +67,7 @@ export function ForgotPasswordScreen() {
   };
 
   const handleVerifyOtp = async () => {
-    if (busyRef.current) return;
+    if (guard.isRunning()) return;
     setError(null);
     const result = validateForm(verifyOtpSchema, { phone: sentTo || phone, code });
     if (!result.success) {

@@ -14,6 +14,7 @@ import {
   TextField,
   WHITE,
   failureMessage,
+  useActionBusy,
 } from "@/ui";
 
 import { MessageBox } from "./MessageBox";
@@ -37,8 +38,8 @@ export function LoginScreen() {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [checked, setChecked] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [signingIn, setSigningIn] = useState(false);
-  const signingInRef = useRef(false);
+  const signInGuard = useActionBusy();
+  const signingIn = signInGuard.busy;
 
   const keyboard = useKeyboardHeight();
   const scrollRef = useRef<ScrollView>(null);
@@ -84,7 +85,7 @@ export function LoginScreen() {
   };
 
   const handleSignIn = async () => {
-    if (signingInRef.current) return;
+    if (signInGuard.isRunning()) return;
     setChecked(true);
     const result = checkLogin(identifier, password);
     if (!result.success) {
@@ -96,18 +97,16 @@ export function LoginScreen() {
     setError(null);
     clearNotice();
 
-    signingInRef.current = true;
-    setSigningIn(true);
-    try {
-      const status = await signIn(result.data.identifier, result.data.password);
-      if (status === "must_reset_password") router.replace("/(auth)/set-password?mode=first_login");
-      else if (status === "authenticated") router.replace("/(tabs)");
-    } catch (failure) {
-      setError(failureMessage(failure, "Unable to sign in. Check credentials and network."));
-    } finally {
-      signingInRef.current = false;
-      setSigningIn(false);
-    }
+    await signInGuard.run(async () => {
+      try {
+        const status = await signIn(result.data.identifier, result.data.password);
+        if (status === "must_reset_password")
+          router.replace("/(auth)/set-password?mode=first_login");
+        else if (status === "authenticated") router.replace("/(tabs)");
+      } catch (failure) {
+        setError(failureMessage(failure, "Unable to sign in. Check credentials and network."));
+      }
+    });
   };
 
   const bottomRoom = keyboard.shown ? Math.max(keyboard.height, 180) + 40 : 48;

@@ -1,9 +1,19 @@
 import { router, useLocalSearchParams } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { salesApi, setPasswordSchema, useAuth, validateForm, routeParam } from "@/core";
-import { Button, Card, COLORS, Screen, SPACING, TextField, TopBar, failureMessage } from "@/ui";
+import {
+  Button,
+  Card,
+  COLORS,
+  Screen,
+  SPACING,
+  TextField,
+  TopBar,
+  failureMessage,
+  useActionBusy,
+} from "@/ui";
 
 import { MessageBox } from "./MessageBox";
 
@@ -31,8 +41,8 @@ export function SetPasswordScreen() {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [checked, setChecked] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saveGuard = useActionBusy();
+  const saving = saveGuard.busy;
 
   const recheck = (nextPassword: string, nextConfirm: string) => {
     if (!checked) return;
@@ -77,7 +87,7 @@ export function SetPasswordScreen() {
   };
 
   const handleSavePassword = async () => {
-    if (savingRef.current) return;
+    if (saveGuard.isRunning()) return;
     setChecked(true);
     const result = checkPasswords(password, confirm);
     if (!result.success) {
@@ -87,21 +97,18 @@ export function SetPasswordScreen() {
     setFieldErrors({});
     setError(null);
 
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (isOtpMode) await resetWithCode(result.data);
-      else await replaceTemporaryPassword(result.data.password);
-    } catch (failure) {
-      setError(failureMessage(failure, "Unable to save new password."));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      try {
+        if (isOtpMode) await resetWithCode(result.data);
+        else await replaceTemporaryPassword(result.data.password);
+      } catch (failure) {
+        setError(failureMessage(failure, "Unable to save new password."));
+      }
+    });
   };
 
   const handleCancel = async () => {
-    if (savingRef.current) return;
+    if (saveGuard.isRunning()) return;
     try {
       await signOut();
       goToLogin();

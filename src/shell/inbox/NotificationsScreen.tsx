@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+
 import { StyleSheet } from "react-native";
 
 import {
@@ -9,7 +9,16 @@ import {
   useTenantScope,
   type NotificationItem,
 } from "@/core";
-import { Button, Card, EmptyState, RADIUS, Screen, TopBar } from "@/ui";
+import {
+  Button,
+  Card,
+  EmptyState,
+  RADIUS,
+  Screen,
+  TopBar,
+  useActionBusy,
+  usePullRefresh,
+} from "@/ui";
 
 import { notificationHref, routeFromNotificationData } from "../notifications/notificationRoute";
 import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines";
@@ -22,9 +31,8 @@ export function NotificationsScreen() {
   const queryClient = useQueryClient();
   const scope = useTenantScope();
   const inboxQuery = useNotificationsQuery();
-  const [isMarkingAll, setIsMarkingAll] = useState(false);
-  const [isPulling, setIsPulling] = useState(false);
-  const markingAllRef = useRef(false);
+  const markAllGuard = useActionBusy();
+  const isMarkingAll = markAllGuard.busy;
 
   const items = inboxItems(inboxQuery.data);
   const unread = unreadCount(inboxQuery.data);
@@ -47,27 +55,20 @@ export function NotificationsScreen() {
   };
 
   const handleMarkAllRead = async () => {
-    if (markingAllRef.current) return;
-    markingAllRef.current = true;
-    setIsMarkingAll(true);
-    try {
-      await salesApi.markAllNotificationsRead();
-      await refreshInbox();
-    } catch {
-      // The button simply returns; the list stays as it was.
-    } finally {
-      markingAllRef.current = false;
-      setIsMarkingAll(false);
-    }
+    if (markAllGuard.isRunning()) return;
+    await markAllGuard.run(async () => {
+      try {
+        await salesApi.markAllNotificationsRead();
+        await refreshInbox();
+      } catch {
+        // The button simply returns; the list stays as it was.
+      }
+    });
   };
 
-  const handleRefresh = () => {
-    setIsPulling(true);
-    inboxQuery
-      .refetch()
-      .catch(ignore)
-      .finally(() => setIsPulling(false));
-  };
+  const { refreshing: isPulling, handleRefresh } = usePullRefresh(() =>
+    inboxQuery.refetch().catch(ignore),
+  );
 
   return (
     <Screen

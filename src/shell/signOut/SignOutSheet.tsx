@@ -8,7 +8,7 @@ import {
   type OfflineDraft,
   type OfflineSyncState,
 } from "@/core";
-import { showAlert } from "@/ui";
+import { showAlert, useActionBusy } from "@/ui";
 
 import { SignOutModal } from "./SignOutModal";
 
@@ -50,8 +50,7 @@ export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
   const { scope, isOnline, queuedCount, localDraftCount, refreshDrafts, syncNow } =
     useOfflineSync(sheetSource);
 
-  const [isLoading, setIsLoading] = useState(false);
-  const loadingRef = useRef(false);
+  const confirmGuard = useActionBusy();
   // What a confirm found left unsent on the device; null until one has counted.
   const [leftAtConfirm, setLeftAtConfirm] = useState<number | null>(null);
   // Queued drafts are sent once per opening; a second confirm signs out with what is left.
@@ -85,39 +84,33 @@ export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
   };
 
   const handleConfirm = async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setIsLoading(true);
-    const finish = () => {
-      loadingRef.current = false;
-      setIsLoading(false);
-    };
-
-    const warned = unsentDraftCount;
-    const left = await countUnsent();
-    if (left > warned) {
-      // Drafts the sheet did not warn about (refused by the server, or written since it
-      // counted): show their count and let the user decide again.
-      setLeftAtConfirm(left);
-      refreshDrafts().catch(() => undefined);
-      finish();
-      return;
-    }
-
-    try {
-      await signOut("You have been signed out.");
-    } catch {
-      finish();
+    const outcome = await confirmGuard.run(async () => {
+      const warned = unsentDraftCount;
+      const left = await countUnsent();
+      if (left > warned) {
+        // Drafts the sheet did not warn about (refused by the server, or written since it
+        // counted): show their count and let the user decide again.
+        setLeftAtConfirm(left);
+        refreshDrafts().catch(() => undefined);
+        return "recounted";
+      }
+      try {
+        await signOut("You have been signed out.");
+        return "signedOut";
+      } catch {
+        return "failed";
+      }
+    });
+    if (outcome === "failed") {
       showAlert("Sign Out Error", "Unable to sign out. Please check network.");
-      return;
+    } else if (outcome === "signedOut") {
+      onClose();
+      router.replace("/(auth)/login");
     }
-    finish();
-    onClose();
-    router.replace("/(auth)/login");
   };
 
   const handleClose = () => {
-    if (!loadingRef.current) onClose();
+    if (!confirmGuard.isRunning()) onClose();
   };
 
   return (
@@ -125,7 +118,7 @@ export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
       visible={visible}
       onClose={handleClose}
       onConfirm={handleConfirm}
-      isLoading={isLoading}
+      isLoading={confirmGuard.busy}
       user={session?.user}
       tenant={session?.tenant}
       role={role}

@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { salesApi } from "@/core";
@@ -15,6 +15,7 @@ import {
   showAlert,
   alertFailure,
   goBackOr,
+  useActionBusy,
 } from "@/ui";
 
 import {
@@ -33,9 +34,8 @@ export function NewUserScreen() {
   const [phone, setPhone] = useState(EMPTY_NEW_USER.phone);
   const [email, setEmail] = useState(EMPTY_NEW_USER.email);
   const [receiveReports, setReceiveReports] = useState(EMPTY_NEW_USER.receiveReports);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // Set at once, before the next render could let a second press through.
-  const submittingRef = useRef(false);
+  const submitGuard = useActionBusy();
+  const isSubmitting = submitGuard.busy;
 
   const handleSelectRole = (value: string) => {
     const option = NEW_USER_ROLE_OPTIONS.find((candidate) => candidate.value === value);
@@ -43,27 +43,24 @@ export function NewUserScreen() {
   };
 
   const handleCreateUser = async () => {
-    if (submittingRef.current) return;
+    if (submitGuard.isRunning()) return;
     const form = { fullName, role, phone, email, receiveReports };
     const problem = newUserProblem(form);
     if (problem) {
       showAlert("Validation Error", problem);
       return;
     }
-    submittingRef.current = true;
-    setIsSubmitting(true);
-    try {
-      await salesApi.createUser(createUserRequest(form));
-      refreshAfterUserCreate(queryClient);
-      showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
-        { text: "OK", onPress: () => goBackOr("/users") },
-      ]);
-    } catch (error) {
-      alertFailure("Failed to Add User", error, "Unable to create user.");
-    } finally {
-      submittingRef.current = false;
-      setIsSubmitting(false);
-    }
+    await submitGuard.run(async () => {
+      try {
+        await salesApi.createUser(createUserRequest(form));
+        refreshAfterUserCreate(queryClient);
+        showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
+          { text: "OK", onPress: () => goBackOr("/users") },
+        ]);
+      } catch (error) {
+        alertFailure("Failed to Add User", error, "Unable to create user.");
+      }
+    });
   };
 
   return (

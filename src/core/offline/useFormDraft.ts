@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { generateIdempotencyKey } from "../api/idempotencyKey";
+import { listOfflineDrafts, removeOfflineDraft, upsertOfflineDraft } from "./draftsStore";
+import { useOfflineSync } from "./OfflineSyncProvider";
+import { holdOpenDraft } from "./openDrafts";
+import type { DraftEntityType, OfflineDraft, OfflineDraftInput } from "./types";
+
+/**
+ * The press guard the form's buttons share (the kit's `useActionBusy`): one write of the form runs
+ * at a time, and only a run that is not quiet shows its action as busy.
+ */
+export type DraftPressGuard<A extends string> = {
+  run: {
+    <T>(fn: () => Promise<T>, options?: { quiet?: boolean }): Promise<T | undefined>;
+    <T>(action: A, fn: () => Promise<T>, options?: { quiet?: boolean }): Promise<T | undefined>;
+  };
+};
+
+/** A draft as the form words it; the hook adds which draft it is and of what. */
+export type FormDraftWrite = Omit<OfflineDraftInput, "localId" | "entityType">;
+
+export type FormDraftOptions<A extends string> = {
+  entityType: DraftEntityType;
+  /** The route's `localId` of a reopened draft, or empty for a new form. */
+  routeLocalId: string;
+  guard: DraftPressGuard<A>;
+  /** Puts a reopened draft into the form, once, when it has been read. */
+  restore: (draft: OfflineDraft) => void;
+};
+
+export type FormDraft<A extends string> = {
+  /** The draft of this open form: the route's, else one made when the form opened. */
+  localId: string;
+  /**
+   * Creates the record online, showing `action` busy. After a create the draft goes and the
+   * drafts are read again; a failed clean-up never reads as a failed create.
+   */
+  createOnline: <T>(
+    action: A,
+    create: () => Promise<T>,
+    handlers: { onFailure: (error: unknown) => void; onCreated: (created: T) => Promise<void> },
+  ) => Promise<void>;
+  /** Queues or keeps the form as this draft, with no busy shown: one press, one draft. */
+  saveDraft: (
+    draft: FormDraftWrite,
+    handlers: { onSaved: (saved: OfflineDraft) => void; onFailure?: (error: unknown) => void },
+  ) => Promise<void>;
+};
+
+const ignore = () => undefined;
+
+/**
+ * The whole life of a form's offline draft: the reopened draft restored, held out of the sync
+ * runs while the form is open (a run sending it meanwhile would send the old payload and the
+ * form's own submit would make the record twice), written once per press, removed after an
+ * online create.
+ */
+export function useFormDraft<A extends string>({
+  entityType,
+  routeLocalId,
+  guard,
+  restore,
+}: FormDraftOptions<A>): FormDraft<A> {
+  const { scope, refreshDrafts } = useOfflineSync(({ scope, refreshDrafts }) => ({
+    scope,
+    refreshDrafts,
+  }));
+  const [madeId] = useState(() => generateIdempotencyKey(entityType.toLowerCase()));
+  const localId = routeLocalId || madeId;
+  const restoreRef = useRef(restore);
+  useEffect(() => {
+    restoreRef.current = restore;
+  });
+
+  useEffect(() => holdOpenDraft(scope, localId), [scope, localId]);
+
+  useEffect(() => {
+    if (!routeLocalId) return;
+    let open = true;
+    listOfflineDrafts(scope)
+      .then((drafts) => {
+        const draft = drafts.find(
+          (candidate) => candidate.localId === routeLocalId && candidate.entityType === entityType,
+        );
+        if (open && draft) restoreRef.current(draft);
+      })
+      .catch(ignore);
+    return () => {
+      open = false;
+    };
+  }, [scope, routeLocalId, entityType]);
+
+  const { run } = guard;
+
+  const createOnline = useCallback<FormDraft<A>["createOnline"]>(
+    async (action, create, { onFailure, onCreated }) => {
+      await run(action, async () => {
+        let created;
+        try {
+          created = await create();
+        } catch (error) {
+          onFailure(error);
+          return;
+        }
+        await removeOfflineDraft(scope, localId).catch(ignore);
+        await refreshDrafts().catch(ignore);
+        await onCreated(created);
+      });
+    },
+    [run, scope, localId, refreshDrafts],
+  );
+
+  const saveDraft = useCallback<FormDraft<A>["saveDraft"]>(
+    async (draft, { onSaved, onFailure = ignore }) => {
+      await run(
+        async () => {
+          let saved: OfflineDraft;
+          try {
+            saved = await upsertOfflineDraft(scope, { ...draft, localId, entityType });
+          } catch (error) {
+            onFailure(error);
+            return;
+          }
+          await refreshDrafts().catch(ignore);
+          onSaved(saved);
+        },
+        { quiet: true },
+      );
+    },
+    [run, scope, localId, entityType, refreshDrafts],
+  );
+
+  return { localId, createOnline, saveDraft };
+}
