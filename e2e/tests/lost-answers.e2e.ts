@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import { after, describe } from "node:test";
 
-import type { Page } from "playwright-core";
-
 import { demoCustomerId } from "../../server/src/sales/seed/index.js";
 import { closeBrowser, phoneTest, standInTestCall } from "../support/browser.js";
 import { fieldReads, pick, pressDialog, signIn, WAIT } from "../support/forms.js";
