@@ -19,7 +19,10 @@ const KEYSTROKE_LIMIT_MS = 50;
 // One frame at 60 Hz.
 const KEYSTROKE_MEDIAN_LIMIT_MS = 16;
 const HEAP_LIMIT_MB = 60;
-const OPEN_RATIO_LIMIT = 2;
+// Opening 5,000 against the floor: the 50 open plus what a plain read of the bigger answer costs
+// over the smaller one. The stand-in's building and sending of a 3 MB answer is its own, not the
+// app's, so the budget is set on what the app adds to it.
+const OPEN_RATIO_LIMIT = 1.25;
 
 type Probes = {
   __bench: {
@@ -30,10 +33,11 @@ type Probes = {
     keysDone(count: number): boolean;
     keys(): number[];
     scrollToEnd(): Promise<void>;
+    plainRead(url: string, headers: Record<string, string>): Promise<number>;
   };
 };
 
-type Sample = { openMs: number; keystrokesMs: number[] };
+type Sample = { openMs: number; plainReadMs: number; keystrokesMs: number[] };
 
 async function call(server: RunningStandIn, pathname: string, body: unknown) {
   const res = await fetch(`${server.url}${pathname}`, {
@@ -52,6 +56,21 @@ async function signIn(page: Page) {
   await page.getByRole("tab", { name: /Customers/ }).waitFor({ timeout: 60_000 });
   // Let the home tab finish its own reads so that they do not share the measured time.
   await page.waitForTimeout(1500);
+}
+
+/** A plain read of the list the tab reads, with the app's headers, from inside the page. */
+async function plainListRead(page: Page, server: RunningStandIn): Promise<number> {
+  const login = await fetch(`${server.url}/api/mobile/auth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ identifier: SALES_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { data } = (await login.json()) as { data: { accessToken: string } };
+  const headers = { Accept: "application/json", Authorization: `Bearer ${data.accessToken}` };
+  return page.evaluate(
+    ({ url, headers }) => (window as unknown as Probes).__bench.plainRead(url, headers),
+    { url: `${server.url}/api/customers`, headers },
+  );
 }
 
 /** Milliseconds from the tap on the Customers tab to the frame that shows the first card. */
@@ -129,6 +148,7 @@ async function visit(browser: Browser, server: RunningStandIn, total: number, ke
     await signIn(page);
     const openMs = await openCustomersTab(page);
     await page.waitForTimeout(500);
+    const plainReadMs = await plainListRead(page, server);
     const keystrokesMs = await typeSearch(page, SEARCH);
     let heap = 0;
     if (keepHeap) {
@@ -136,7 +156,7 @@ async function visit(browser: Browser, server: RunningStandIn, total: number, ke
       await scrollToEnd(page);
       heap = await heapMb(page);
     }
-    return { openMs, keystrokesMs, heap };
+    return { openMs, plainReadMs, keystrokesMs, heap };
   } finally {
     await context.close();
   }
@@ -149,21 +169,32 @@ async function measure(browser: Browser, server: RunningStandIn, sizes: readonly
   for (let run = 0; run < RUNS; run += 1) {
     for (const size of sizes) {
       const last = run === RUNS - 1;
-      const { openMs, keystrokesMs, heap } = await visit(browser, server, size, last);
-      samples.get(size)!.push({ openMs, keystrokesMs });
+      const { heap, ...sample } = await visit(browser, server, size, last);
+      samples.get(size)!.push(sample);
+      if (process.env.BENCH_VERBOSE) {
+        console.log(`    ${size}: plain read ${sample.plainReadMs.toFixed(1)} ms`);
+      }
       if (last) heaps.set(size, heap);
     }
   }
-  return (size: number) => {
+  /** Each run's own ratio of the bigger open to its floor. */
+  const openRatios = (small: number, large: number) =>
+    samples.get(large)!.map((sample, run) => {
+      const base = samples.get(small)![run];
+      return sample.openMs / (base.openMs + sample.plainReadMs - base.plainReadMs);
+    });
+  const figuresOf = (size: number) => {
     const taken = samples.get(size)!;
     const keys = taken.flatMap((sample) => sample.keystrokesMs);
     return {
       openMs: median(taken.map((sample) => sample.openMs)),
       keystrokeMedianMs: median(keys),
       keystrokeWorstMs: Math.max(...keys),
+      plainReadMs: median(taken.map((sample) => sample.plainReadMs)),
       heap: heaps.get(size)!,
     };
   };
+  return { figuresOf, openRatios };
 }
 
 ensureWebBuild();
@@ -172,15 +203,18 @@ const browser = await launchBenchBrowser();
 
 let code = 1;
 try {
-  const results = await measure(browser, server, [50, 5000]);
-  const small = results(50);
-  const large = results(5000);
+  const { figuresOf, openRatios } = await measure(browser, server, [50, 5000]);
+  const small = figuresOf(50);
+  const large = figuresOf(5000);
   const figures: Figure[] = [
     { name: "open, 50 customers (median)", value: small.openMs, unit: "ms" },
     { name: "open, 5,000 customers (median)", value: large.openMs, unit: "ms" },
+    { name: "plain read, 50 customers (median)", value: small.plainReadMs, unit: "ms" },
+    { name: "plain read, 5,000 customers (median)", value: large.plainReadMs, unit: "ms" },
+    { name: "open, 5,000 against 50 (shown only)", value: large.openMs / small.openMs, unit: "x" },
     {
-      name: "open, 5,000 against 50",
-      value: large.openMs / small.openMs,
+      name: "open, 5,000 against 50 open + the reads' difference (median of runs)",
+      value: median(openRatios(50, 5000)),
       unit: "x",
       limit: OPEN_RATIO_LIMIT,
     },

@@ -119,7 +119,12 @@ async function rawRun(page: Page, run: number, readAnswers: boolean): Promise<nu
       for (let index = 0; index < count; index += 1) {
         const answer = await fetch("/api/customers", {
           method: "POST",
-          headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+          // The same header as the queue's creates carry, so the stand-in keeps each key alike.
+          headers: {
+            "content-type": "application/json",
+            authorization: `Bearer ${token}`,
+            "Idempotency-Key": `idem-${Date.now()}-${run}-${index}-${readAnswers ? "r" : "u"}`,
+          },
           body: JSON.stringify({
             name: `Raw Customer ${run}-${index}`,
             phone: `${prefix}${String(run).padStart(2, "0")}${String(index).padStart(6, "0")}`,

@@ -7,6 +7,8 @@
  * - `armKeys()`: from now on each keydown starts a clock that stops when the frame after its input
  *   has been drawn; `keys()` gives the times, `keysDone(n)` whether n keys have been drawn.
  * - `scrollToEnd()`: scrolls the customer list to its last card, four screens a frame.
+ * - `plainRead(url, headers)`: milliseconds of one plain `fetch` of the URL read to its parsed
+ *   JSON, uncached, after one warm-up read of the same URL.
  */
 export const PAGE_PROBES = `
 (() => {
@@ -54,6 +56,16 @@ export const PAGE_PROBES = `
     },
     keys() {
       return keys.map((key) => key.drawn - key.down);
+    },
+    async plainRead(url, headers) {
+      const read = async () => {
+        const started = performance.now();
+        const res = await fetch(url, { headers, cache: "no-store" });
+        await res.json();
+        return performance.now() - started;
+      };
+      await read();
+      return read();
     },
     async scrollToEnd() {
       const list = document.querySelector('[data-testid="customers-list"]');

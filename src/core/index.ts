@@ -14,6 +14,13 @@ export {
 } from "./api/transport";
 export { buildQuery } from "./api/buildQuery";
 export { generateIdempotencyKey } from "./api/idempotencyKey";
+export {
+  WRITE_KEY_PREFIXES,
+  isSettled,
+  useWriteKey,
+  type WriteKey,
+  type WriteKind,
+} from "./api/writeKeys";
 export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api/revocation";
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { salesApi, type SalesApi } from "./api/salesApi";

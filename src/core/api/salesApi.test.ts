@@ -427,6 +427,35 @@ describe("salesApi", () => {
     expect(server.requests[0].path).toBe(path);
   });
 
+  it.each<[string, (key: string) => Promise<unknown>, boolean]>([
+    ["receiveStock", (key) => salesApi.receiveStock({} as never, key), true],
+    ["createMaterial", (key) => salesApi.createMaterial({} as never, key), true],
+    ["createPlant", (key) => salesApi.createPlant({} as never, key), true],
+    ["createUser", (key) => salesApi.createUser({} as never, key), true],
+    ["createMixDesign", (key) => salesApi.createMixDesign({} as never, key), true],
+    ["upsertPricingConfig", (key) => salesApi.upsertPricingConfig({} as never, key), true],
+    ["createCubeSample", (key) => salesApi.createCubeSample({} as never, key), true],
+    ["submitCubeTest", (key) => salesApi.submitCubeTest("t1", key), false],
+    ["deliverReport", (key) => salesApi.deliverReport("r1", "WHATSAPP", NONE, NONE, key), true],
+    [
+      "sendWhatsAppTestMessage",
+      (key) => salesApi.sendWhatsAppTestMessage("i", "+91", "m", key),
+      true,
+    ],
+    [
+      "createCustomer",
+      (key) => salesApi.createCustomer({} as never, { idempotencyKey: key }),
+      true,
+    ],
+  ])("%s carries its press's key in the Idempotency-Key header", async (_name, call, hasBody) => {
+    const server = serve();
+    await call("k-1");
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("k-1");
+    // A body-less POST stays body-less: no body and so no Content-Type.
+    expect(server.requests[0].body !== undefined).toBe(hasBody);
+    expect("Content-Type" in server.requests[0].headers).toBe(hasBody);
+  });
+
   it("keeps a server id as it is", async () => {
     const server = serve();
     await salesApi.getProject("4f1c2a9e-3b7d-4c1e-9a2b-6d5e4f3a2b1c");

@@ -85,6 +85,12 @@ const createPost = <T = unknown>(path: string, body: unknown, send: CreateSendOp
   });
 const post = <T = unknown>(path: string, body?: unknown) =>
   authedRequest<T>(path, withBody("POST", body));
+/** A write that creates or acts, sent with the key of its press in the header. */
+const keyedPost = <T = unknown>(path: string, body: unknown, idempotencyKey?: string) =>
+  authedRequest<T>(path, {
+    ...withBody("POST", body),
+    ...(idempotencyKey ? { headers: { "Idempotency-Key": idempotencyKey } } : {}),
+  });
 const patch = <T = unknown>(path: string, body: unknown) =>
   authedRequest<T>(path, withBody("PATCH", body));
 const put = <T = unknown>(path: string, body: unknown) =>
@@ -141,11 +147,13 @@ export const salesApi = {
     createPost("/api/site-visits", body, send),
 
   listPricing: (grade?: string) => get<PricingConfig[]>(`/api/pricing${buildQuery({ grade })}`),
-  upsertPricingConfig: (body: PricingConfigRequest) => post("/api/pricing", body),
+  upsertPricingConfig: (body: PricingConfigRequest, idempotencyKey?: string) =>
+    keyedPost("/api/pricing", body, idempotencyKey),
   updateStandardPumpFee: (pumpCharge: number) => post("/api/pricing/pump", { pumpCharge }),
   getMixDesigns: (grade?: string) =>
     get<MixDesign[]>(`/api/inventory/mix-designs${buildQuery({ grade })}`),
-  createMixDesign: (body: CreateMixDesignRequest) => post("/api/inventory/mix-designs", body),
+  createMixDesign: (body: CreateMixDesignRequest, idempotencyKey?: string) =>
+    keyedPost("/api/inventory/mix-designs", body, idempotencyKey),
   loadSampleMixDesigns: () => post<SampleMixDesignsResult>("/api/inventory/mix-designs/sample", {}),
 
   listQuotations: (params: Params<{ status?: string }> = {}) =>
@@ -180,12 +188,14 @@ export const salesApi = {
     post("/api/quick-order/otp/verify", { phone, code }),
 
   listUsers: () => get<TeamMember[]>("/api/users"),
-  createUser: (body: CreateUserRequest) => post("/api/users", body),
+  createUser: (body: CreateUserRequest, idempotencyKey?: string) =>
+    keyedPost("/api/users", body, idempotencyKey),
 
   listCubeSamples: (params: Params<{ limit?: number }> = {}) =>
     get<CubeSample[]>(`/api/cube-samples${buildQuery(params)}`),
   getCubeSample: (id: string) => get<CubeSample>(`/api/cube-samples/${seg(id)}`),
-  createCubeSample: (body: CreateCubeSampleRequest) => post("/api/cube-samples", body),
+  createCubeSample: (body: CreateCubeSampleRequest, idempotencyKey?: string) =>
+    keyedPost("/api/cube-samples", body, idempotencyKey),
   getNextCubeNumber: (projectId: string) =>
     get<NextCubeNumber>(`/api/cube-samples/next-number?projectId=${seg(projectId)}`),
   listCubeTests: (params: Params<{ bucket?: CubeTestBucket }> = {}) =>
@@ -194,13 +204,16 @@ export const salesApi = {
   startCubeTest: (id: string) => post(`/api/cube-tests/${seg(id)}/start`),
   saveCubeTestResults: (id: string, body: CubeTestResultsRequest) =>
     put(`/api/cube-tests/${seg(id)}/results`, body),
-  submitCubeTest: (id: string) => post(`/api/cube-tests/${seg(id)}/submit`),
+  submitCubeTest: (id: string, idempotencyKey?: string) =>
+    keyedPost(`/api/cube-tests/${seg(id)}/submit`, undefined, idempotencyKey),
   generateCubeTestReport: (id: string) => post(`/api/cube-tests/${seg(id)}/report`),
 
   getMaterials: (activeOnly = false) =>
     get<Material[]>(`/api/inventory/materials${activeOnly ? "?active=true" : ""}`),
-  createMaterial: (body: CreateMaterialRequest) => post("/api/inventory/materials", body),
-  receiveStock: (body: ReceiveStockRequest) => post("/api/inventory/stock/receive", body),
+  createMaterial: (body: CreateMaterialRequest, idempotencyKey?: string) =>
+    keyedPost("/api/inventory/materials", body, idempotencyKey),
+  receiveStock: (body: ReceiveStockRequest, idempotencyKey?: string) =>
+    keyedPost("/api/inventory/stock/receive", body, idempotencyKey),
   getDailyInventoryReport: (date?: string) =>
     get<unknown>(`/api/inventory/daily-report${date ? `?date=${seg(date)}` : ""}`),
   getDetailedInventoryReport: (params: Params<DetailedInventoryReportParams>) =>
@@ -240,15 +253,17 @@ export const salesApi = {
     channel: DeliveryChannel = "WHATSAPP",
     recipients?: unknown[],
     customRecipient?: CustomRecipient,
+    idempotencyKey?: string,
   ) =>
-    post(`/api/reports/${seg(id)}/send`, {
-      channel,
-      recipients,
-      customRecipient,
-    } satisfies DeliverReportRequest),
+    keyedPost(
+      `/api/reports/${seg(id)}/send`,
+      { channel, recipients, customRecipient } satisfies DeliverReportRequest,
+      idempotencyKey,
+    ),
 
   listPlants: (status?: string) => get<Plant[]>(`/api/plants${buildQuery({ status })}`),
-  createPlant: (body: PlantRequest) => post("/api/plants", body),
+  createPlant: (body: PlantRequest, idempotencyKey?: string) =>
+    keyedPost("/api/plants", body, idempotencyKey),
   updatePlant: (id: string, body: PlantRequest) => patch(`/api/plants/${seg(id)}`, body),
   getProductionVariance: (params: Params<{ projectId?: string; limit?: number }> = {}) =>
     get<VarianceEntry[]>(`/api/inventory/variance${buildQuery(params)}`),
@@ -263,8 +278,12 @@ export const salesApi = {
     post<WhatsAppPairingCode>(`/api/whatsapp/${seg(instanceId)}/pairing-code`, { phoneNumber }),
   disconnectWhatsApp: (instanceId: string) =>
     post(`/api/whatsapp/${seg(instanceId)}/disconnect`, {}),
-  sendWhatsAppTestMessage: (instanceId: string, to: string, message: string) =>
-    post(`/api/whatsapp/${seg(instanceId)}/send`, { to, message }),
+  sendWhatsAppTestMessage: (
+    instanceId: string,
+    to: string,
+    message: string,
+    idempotencyKey?: string,
+  ) => keyedPost(`/api/whatsapp/${seg(instanceId)}/send`, { to, message }, idempotencyKey),
   getWhatsAppCloudSettings: () => get<WhatsAppCloudSettings>("/api/settings/whatsapp"),
   saveWhatsAppCloudSettings: (body: WhatsAppCloudSettings) => put("/api/settings/whatsapp", body),
   testWhatsAppCloudConnection: () =>
