@@ -8,6 +8,22 @@ import { materials, type MaterialRecord, type MaterialUnit } from "./materials.j
 
 const UNITS: readonly MaterialUnit[] = ["KG", "TON", "LITER", "BAG"];
 
+const REFERENCE_LIMIT = 500;
+// The inward form follows the typed reference with "[Recorded as 2.5 TON]" when it converted the
+// quantity; only the reference counts against its limit, so a full-length one still goes through.
+const UNIT_NOTE = /(?:^| · )\[Recorded as [^\]]{1,60}\]$/;
+
+function inwardNotes(fields: Fields): string | null {
+  const label = "The supplier / invoice / vehicle reference";
+  const notes = fields.optionalText("notes", label, Number.POSITIVE_INFINITY);
+  if (notes === null) return null;
+  const reference = notes.slice(0, notes.length - (UNIT_NOTE.exec(notes)?.[0].length ?? 0));
+  if (reference.length > REFERENCE_LIMIT) {
+    throw badRequest(`${label} must be at most ${REFERENCE_LIMIT} characters.`);
+  }
+  return notes;
+}
+
 /** A new raw material; its name is unique within the company, whatever its letter case. */
 export function createMaterial(store: Store, claims: AccessClaims, body: unknown): MaterialRecord {
   const fields = new Fields(body);
@@ -65,7 +81,7 @@ export function receiveStock(store: Store, claims: AccessClaims, body: unknown) 
   if (date === null || !isIsoDate(date)) {
     throw badRequest("Received date must be a calendar day (YYYY-MM-DD).");
   }
-  const notes = fields.optionalText("notes", "Notes", 500);
+  const notes = inwardNotes(fields);
   const movement = appendMovement(store, {
     tenant_id: claims.tenantId,
     material_id: material.id,

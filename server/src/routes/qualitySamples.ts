@@ -122,7 +122,7 @@ export function registerCubeSampleRoutes(app: FastifyInstance, ctx: ServerContex
       scheduled_date: planned.scheduled_date,
       cubes: planned.cubes,
       status: "PENDING",
-      specified_strength: specifiedStrengthOf(concreteGrade),
+      specified_strength: specifiedStrengthOf(concreteGrade, planned.age_days),
       average_strength: null,
       result: null,
       remarks: null,
