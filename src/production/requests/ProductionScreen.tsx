@@ -30,7 +30,6 @@ import {
 } from "@/ui";
 
 import { RoundAddButton } from "../shared/RoundAddButton";
-import { isProductionRole } from "../shared/roles";
 import { scheduleText } from "./requestFigures";
 import { QUEUE_PILLS } from "./requestRules";
 
@@ -38,12 +37,12 @@ const openRecordForm = () => router.push("/production/record");
 
 export function ProductionScreen() {
   const [status, setStatus] = useState<ProductionRequestStatus | "">("");
-  const { role } = useAuth();
+  const { isProduction } = useAuth();
   const query = useProductionRequestsQuery(status || undefined);
   const [refreshing, setRefreshing] = useState(false);
 
   const requests = readList<ProductionRequest>(query.data);
-  const mayRecord = isProductionRole(role);
+  const mayRecord = isProduction;
 
   async function handleRefresh() {
     setRefreshing(true);

@@ -3,12 +3,9 @@ import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { readText, downloadAndShareReportPdf, salesApi, type ReportSnapshot } from "@/core";
-import { Card, COLORS, EmptyState, Screen, SPACING, StatusBadge, TopBar, showAlert } from "@/ui";
+import { downloadAndShareReportPdf, readNumber, readText, type ReportSnapshot, routeParam, salesApi } from "@/core";
+import { Card, COLORS, EmptyState, failureMessage, Screen, showAlert, SPACING, StatusBadge, TopBar, WHATSAPP_GREEN } from "@/ui";
 
-import { routeText, WHATSAPP_GREEN } from "../shared/route";
-import { messageOf } from "../shared/errors";
-import { numberOf } from "../shared/read";
 import { ActionButton } from "./ActionButton";
 import { CertificateDetailsCard } from "./CertificateDetailsCard";
 import { DeliveryCard } from "./DeliveryCard";
@@ -17,7 +14,7 @@ import { ResultBanner } from "./ResultBanner";
 import { SpecimenTableCard } from "./SpecimenTableCard";
 
 export function ReportDetailScreen() {
-  const id = routeText(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string }>().id);
   const queryClient = useQueryClient();
   const detailQuery = useReportDetailQuery(id);
   const deliveriesQuery = useReportDeliveriesQuery(id);
@@ -28,7 +25,7 @@ export function ReportDetailScreen() {
   const snapshot: ReportSnapshot | null =
     report && report.snapshot && typeof report.snapshot === "object" ? report.snapshot : null;
   const displayNumber = readText(report?.display_number);
-  const revision = numberOf(report?.revision) ?? 0;
+  const revision = readNumber(report?.revision) ?? 0;
   const projectName = readText(snapshot?.project?.name);
   const deliveries = deliveriesQuery.data ?? [];
 
@@ -45,7 +42,7 @@ export function ReportDetailScreen() {
       } catch (error) {
         showAlert(
           "Delivery Failed",
-          messageOf(
+          failureMessage(
             error,
             "Unable to deliver report directly via WhatsApp. Please check if WhatsApp is connected in Settings.",
           ),
@@ -71,7 +68,7 @@ export function ReportDetailScreen() {
         displayNumber || readText(report.report_number),
       );
     } catch (error) {
-      showAlert("Download Error", messageOf(error, "Could not download report PDF."));
+      showAlert("Download Error", failureMessage(error, "Could not download report PDF."));
     } finally {
       setDownloading(false);
     }

@@ -2,22 +2,8 @@ import { useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { readText, downloadAndShareReportPdf, useAuth } from "@/core";
-import {
-  Button,
-  Card,
-  COLORS,
-  EmptyState,
-  Glyph,
-  RADIUS,
-  Screen,
-  SPACING,
-  TextField,
-  TopBar,
-  WHITE,
-  showAlert,
-} from "@/ui";
+import { Button, Card, COLORS, EmptyState, failureMessage, Glyph, RADIUS, Screen, showAlert, SPACING, TextField, TopBar, WHITE } from "@/ui";
 
-import { messageOf } from "../shared/errors";
 import { ClearDraftsModal } from "./ClearDraftsModal";
 import { FolderGrid } from "./FolderGrid";
 import { reportKeys, useReportsQuery, useSentTrackingQuery } from "./queries";
@@ -107,7 +93,7 @@ export function ReportsScreen() {
     try {
       await downloadAndShareReportPdf(id, name);
     } catch (error) {
-      showAlert("Download Error", messageOf(error, "Could not download report PDF."));
+      showAlert("Download Error", failureMessage(error, "Could not download report PDF."));
     } finally {
       setPdfReportId((current) => (current === id ? null : current));
     }

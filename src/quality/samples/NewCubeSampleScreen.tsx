@@ -2,22 +2,8 @@ import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { readText, salesApi, useAllProjectsQuery } from "@/core";
-import {
-  Button,
-  Card,
-  DatePickerField,
-  OptionChips,
-  PickerField,
-  Screen,
-  SectionTitle,
-  SPACING,
-  TextField,
-  TopBar,
-  showAlert,
-  goBackOr,
-} from "@/ui";
+import { Button, Card, DatePickerField, failureMessage, goBackOr, OptionChips, PickerField, Screen, SectionTitle, showAlert, SPACING, TextField, TopBar } from "@/ui";
 
-import { messageOf } from "../shared/errors";
 import { CUBE_QUANTITY_OPTIONS, CUBE_SAMPLE_GRADES } from "../shared/vocabulary";
 import { buildCubeSampleRequest, cubeSampleProblem, type CubeSampleForm } from "./sampleRequest";
 
@@ -90,7 +76,7 @@ export function NewCubeSampleScreen() {
         [{ text: "OK", onPress: goBack }],
       );
     } catch (error) {
-      showAlert("Submission Failed", messageOf(error, "Unable to record cube sample."));
+      showAlert("Submission Failed", failureMessage(error, "Unable to record cube sample."));
     } finally {
       setSaving(false);
     }

@@ -39,7 +39,7 @@ import { EditQuotationCard } from "./EditQuotationCard";
 import { HeaderPill } from "../shared/HeaderPill";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
-import { projectLine } from "./quotationList";
+import { projectTitle } from "./quotationList";
 import { buildReviewRequest, REVIEW_DECISIONS, reviewSuccessText } from "./reviewDecisions";
 import { refreshAfterQuotationWrite } from "./queries";
 
@@ -245,7 +245,7 @@ function SummaryCard({ quotation }: { quotation: Quotation }) {
         <StatusBadge status={quotation.status} />
       </View>
       <Text style={styles.parties}>
-        {`${quotation.customer_name ?? ""} · ${projectLine(quotation.project_name, quotation.project_code)}`}
+        {`${quotation.customer_name ?? ""} · ${projectTitle(quotation.project_name, quotation.project_code)}`}
       </Text>
       <Text style={styles.times}>
         {`Created ${formatDateTime(quotation.created_at)}${submitted}`}

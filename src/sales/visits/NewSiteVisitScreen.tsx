@@ -3,21 +3,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import {
-  formatDateTime,
-  listOfflineDrafts,
-  removeOfflineDraft,
-  salesApi,
-  upsertOfflineDraft,
-  useCustomersQuery,
-  useFormDraft,
-  useOfflineSync,
-  useProjectsQuery,
-  type CreateSiteVisitRequest,
-  type Customer,
-  type Project,
-  readList,
-} from "@/core";
+import { type CreateSiteVisitRequest, type Customer, formatDateTime, listOfflineDrafts, type Project, readList, removeOfflineDraft, routeParam, salesApi, upsertOfflineDraft, useCustomersQuery, useFormDraft, useOfflineSync, useProjectsQuery } from "@/core";
 import { captureForegroundGps, SiteMapView, type MapPin } from "@/location";
 import {
   alertFailure,
@@ -55,10 +41,6 @@ import {
 import { VISITS_TAB } from "./visitRoutes";
 import { FormErrorBox } from "../shared/FormErrorBox";
 
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
 const ignore = () => undefined;
 
 const goBack = () => goBackOr(VISITS_TAB);
@@ -72,7 +54,7 @@ export function NewSiteVisitScreen() {
     projectId?: string;
     localId?: string;
   }>();
-  const routeLocalId = routeText(params.localId);
+  const routeLocalId = routeParam(params.localId);
   const queryClient = useQueryClient();
   const { scope, isOnline, refreshDrafts } = useOfflineSync();
   const { localId, writeOnce } = useFormDraft(scope, "SITE_VISIT", routeLocalId);
@@ -81,8 +63,8 @@ export function NewSiteVisitScreen() {
 
   const [fields, setFields] = useState<SiteVisitFields>(() => ({
     ...EMPTY_SITE_VISIT_FIELDS,
-    customerId: routeText(params.customerId),
-    projectId: routeText(params.projectId),
+    customerId: routeParam(params.customerId),
+    projectId: routeParam(params.projectId),
   }));
   const [marks, setMarks] = useState<CaptureMarks>({ locationCapturedAt: "" });
   const [errors, setErrors] = useState<SiteVisitErrors>({});

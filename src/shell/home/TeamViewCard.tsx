@@ -3,8 +3,6 @@ import { COLORS, SectionTitle } from "@/ui";
 import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import { TileGrid } from "./TileGrid";
 
-export const WHATSAPP_GREEN = "#25D366";
-
 const TEAM_ACTIONS: readonly Shortcut[] = [
   {
     label: "+ Invite New User",
