@@ -81,12 +81,7 @@ export {
   readText,
   readTextList,
 } from "./format/readAnswer";
-export {
-  daysInMonth,
-  formatDateTime,
-  formatShortDate,
-  parseIsoDate,
-} from "./format/dates";
+export { daysInMonth, formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsSearchUrl, mapsUrl } from "./format/maps";
 export { routeParam } from "./routeParam";

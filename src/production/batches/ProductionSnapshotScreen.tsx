@@ -4,7 +4,21 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { formatShortDate, readNumber, readText, routeParam, salesApi, useAuth } from "@/core";
-import { Button, Card, COLORS, DetailRow, EmptyState, failureMessage, Glyph, RADIUS, Screen, showAlert, SPACING, TextField, TopBar } from "@/ui";
+import {
+  Button,
+  Card,
+  COLORS,
+  DetailRow,
+  EmptyState,
+  failureMessage,
+  Glyph,
+  RADIUS,
+  Screen,
+  showAlert,
+  SPACING,
+  TextField,
+  TopBar,
+} from "@/ui";
 
 import {
   isReversed,

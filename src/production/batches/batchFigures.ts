@@ -1,5 +1,11 @@
-import { type BatchMaterialLine, formatDateTime, formatShortDate, type ProductionBatch, readNumber, readText } from "@/core";
-
+import {
+  type BatchMaterialLine,
+  formatDateTime,
+  formatShortDate,
+  type ProductionBatch,
+  readNumber,
+  readText,
+} from "@/core";
 
 /** Exactly "REVERSED" is reversed; every other status, "reversed" in lower case too, is confirmed. */
 export const isReversed = (batch: Pick<ProductionBatch, "status">) => batch.status === "REVERSED";

@@ -3,8 +3,34 @@ import { router, useLocalSearchParams } from "expo-router";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { fixedHalfAway, type ProductionRequest, type Project, readNumber, readText, routeParam, salesApi, useAllProjectsQuery, useAuth, useMaterialsQuery, useTenantScope } from "@/core";
-import { Button, Card, Checkbox, COLORS, failureMessage, PickerField, RADIUS, Screen, SectionTitle, showAlert, SPACING, TextField, TopBar } from "@/ui";
+import {
+  fixedHalfAway,
+  type ProductionRequest,
+  type Project,
+  readNumber,
+  readText,
+  routeParam,
+  salesApi,
+  useAllProjectsQuery,
+  useAuth,
+  useMaterialsQuery,
+  useTenantScope,
+} from "@/core";
+import {
+  Button,
+  Card,
+  Checkbox,
+  COLORS,
+  failureMessage,
+  PickerField,
+  RADIUS,
+  Screen,
+  SectionTitle,
+  showAlert,
+  SPACING,
+  TextField,
+  TopBar,
+} from "@/ui";
 
 import { AccessRestricted } from "./AccessRestricted";
 import { ConsumptionTableCard } from "./ConsumptionTableCard";

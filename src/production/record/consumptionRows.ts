@@ -1,5 +1,12 @@
-import { fixedHalfAway, formatQty, type Material, type MixPreviewItem, readDecimal, readNumber, readText } from "@/core";
-
+import {
+  fixedHalfAway,
+  formatQty,
+  type Material,
+  type MixPreviewItem,
+  readDecimal,
+  readNumber,
+  readText,
+} from "@/core";
 
 /** One editable row of actual consumption; each material occurs once in the table. */
 export type ConsumptionRow = {

@@ -1,4 +1,15 @@
-import { fixedHalfAway, type MaterialConsumption, parseIsoDate, type ProductionRequest, type Project, readDecimal, readLeadingNumber, readNumber, readText, type RecordBatchProductionRequest } from "@/core";
+import {
+  fixedHalfAway,
+  type MaterialConsumption,
+  parseIsoDate,
+  type ProductionRequest,
+  type Project,
+  readDecimal,
+  readLeadingNumber,
+  readNumber,
+  readText,
+  type RecordBatchProductionRequest,
+} from "@/core";
 
 import { requestCapabilities } from "../requests/requestRules";
 import type { ConsumptionRow } from "./consumptionRows";

@@ -76,7 +76,10 @@ export function useMixPreview({ projectId, quantity, mixDesignId, grade }: MixPr
           setTable({
             rows: [],
             referenceMix: null,
-            error: failureMessage(failure, "Could not load active mix design for this project grade."),
+            error: failureMessage(
+              failure,
+              "Could not load active mix design for this project grade.",
+            ),
             settledFor: inputs,
           });
         });

@@ -3,8 +3,36 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { type CrewMember, formatCubeTests, formatQty, type ProductionRequest, readText, routeParam, salesApi, useAuth, useProductionRequestDetailQuery, useTenantScope } from "@/core";
-import { Button, Card, cardSurface, COLORS, DetailRow, EmptyState, failureMessage, Glyph, PRESSED_OPACITY, RADIUS, Screen, SectionTitle, showAlert, SPACING, StatusBadge, TopBar } from "@/ui";
+import {
+  type CrewMember,
+  formatCubeTests,
+  formatQty,
+  type ProductionRequest,
+  readText,
+  routeParam,
+  salesApi,
+  useAuth,
+  useProductionRequestDetailQuery,
+  useTenantScope,
+} from "@/core";
+import {
+  Button,
+  Card,
+  cardSurface,
+  COLORS,
+  DetailRow,
+  EmptyState,
+  failureMessage,
+  Glyph,
+  PRESSED_OPACITY,
+  RADIUS,
+  Screen,
+  SectionTitle,
+  showAlert,
+  SPACING,
+  StatusBadge,
+  TopBar,
+} from "@/ui";
 
 import { useProductionsQuery } from "../batches/queries";
 import { jsonListOf } from "../shared/readAnswer";
@@ -100,7 +128,9 @@ export function ProductionDetailScreen() {
             icon="construct-outline"
             title={loading ? "Loading production request..." : "Request not found"}
             message={
-              query.error ? failureMessage(query.error, "") : "Fetching production tracking details..."
+              query.error
+                ? failureMessage(query.error, "")
+                : "Fetching production tracking details..."
             }
           />
         </Card>

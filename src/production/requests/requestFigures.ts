@@ -1,4 +1,16 @@
-import { type CrewMember, decimalDifference, fixedHalfAway, formatDateTime, formatQty, formatShortDate, type ProductionRequest, type ProductionRequestEvent, readNumber, readText, roundHalfAway } from "@/core";
+import {
+  type CrewMember,
+  decimalDifference,
+  fixedHalfAway,
+  formatDateTime,
+  formatQty,
+  formatShortDate,
+  type ProductionRequest,
+  type ProductionRequestEvent,
+  readNumber,
+  readText,
+  roundHalfAway,
+} from "@/core";
 
 import { spacedCode } from "../shared/readAnswer";
 

@@ -3,7 +3,6 @@ import { StyleSheet } from "react-native";
 import { formatShortDate, readNumber, readText, type ReportSnapshot } from "@/core";
 import { Card, DetailRow, SectionTitle, SPACING } from "@/ui";
 
-
 export function CertificateDetailsCard({ snapshot }: { snapshot: ReportSnapshot }) {
   const sample = snapshot.sample ?? {};
   const test = snapshot.test ?? {};

@@ -3,8 +3,26 @@ import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { downloadAndShareReportPdf, readNumber, readText, type ReportSnapshot, routeParam, salesApi } from "@/core";
-import { Card, COLORS, EmptyState, failureMessage, Screen, showAlert, SPACING, StatusBadge, TopBar, WHATSAPP_GREEN } from "@/ui";
+import {
+  downloadAndShareReportPdf,
+  readNumber,
+  readText,
+  type ReportSnapshot,
+  routeParam,
+  salesApi,
+} from "@/core";
+import {
+  Card,
+  COLORS,
+  EmptyState,
+  failureMessage,
+  Screen,
+  showAlert,
+  SPACING,
+  StatusBadge,
+  TopBar,
+  WHATSAPP_GREEN,
+} from "@/ui";
 
 import { ActionButton } from "./ActionButton";
 import { CertificateDetailsCard } from "./CertificateDetailsCard";

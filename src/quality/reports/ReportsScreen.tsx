@@ -2,7 +2,21 @@ import { useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { readText, downloadAndShareReportPdf, useAuth } from "@/core";
-import { Button, Card, COLORS, EmptyState, failureMessage, Glyph, RADIUS, Screen, showAlert, SPACING, TextField, TopBar, WHITE } from "@/ui";
+import {
+  Button,
+  Card,
+  COLORS,
+  EmptyState,
+  failureMessage,
+  Glyph,
+  RADIUS,
+  Screen,
+  showAlert,
+  SPACING,
+  TextField,
+  TopBar,
+  WHITE,
+} from "@/ui";
 
 import { ClearDraftsModal } from "./ClearDraftsModal";
 import { FolderGrid } from "./FolderGrid";

@@ -1,8 +1,14 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { fixedHalfAway, readList, readNumber, readText, type ReportSnapshot, type ReportSpecimen } from "@/core";
+import {
+  fixedHalfAway,
+  readList,
+  readNumber,
+  readText,
+  type ReportSnapshot,
+  type ReportSpecimen,
+} from "@/core";
 import { Card, COLORS, SectionTitle, SPACING } from "@/ui";
-
 
 const fixed = (value: unknown, digits: number) => {
   const number = readNumber(value);

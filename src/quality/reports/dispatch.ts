@@ -109,7 +109,10 @@ export async function runDispatch(options: {
     } catch (error) {
       report({
         failed: progress.failed + 1,
-        failures: [...progress.failures, { report: label, reason: failureMessage(error, "WhatsApp delivery failed") }],
+        failures: [
+          ...progress.failures,
+          { report: label, reason: failureMessage(error, "WhatsApp delivery failed") },
+        ],
       });
     }
     if (index < reports.length - 1) {

@@ -3,7 +3,6 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 import {
   isRecord,
   readList,
-  PLAIN_QUERY_KEYS,
   salesApi,
   type ReportDelivery,
   type ReportDetail,

@@ -1,6 +1,5 @@
 import { readNumber, readText, type ReportSummary, type SentTrackingFilter } from "@/core";
 
-
 export type ReportFolder = "ALL" | "DRAFT" | "SENT" | "FAILED";
 
 export const REPORT_FOLDERS: readonly { key: ReportFolder; label: string }[] = [

@@ -2,7 +2,21 @@ import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { readText, salesApi, useAllProjectsQuery } from "@/core";
-import { Button, Card, DatePickerField, failureMessage, goBackOr, OptionChips, PickerField, Screen, SectionTitle, showAlert, SPACING, TextField, TopBar } from "@/ui";
+import {
+  Button,
+  Card,
+  DatePickerField,
+  failureMessage,
+  goBackOr,
+  OptionChips,
+  PickerField,
+  Screen,
+  SectionTitle,
+  showAlert,
+  SPACING,
+  TextField,
+  TopBar,
+} from "@/ui";
 
 import { CUBE_QUANTITY_OPTIONS, CUBE_SAMPLE_GRADES } from "../shared/vocabulary";
 import { buildCubeSampleRequest, cubeSampleProblem, type CubeSampleForm } from "./sampleRequest";

@@ -4,7 +4,20 @@ import { useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { readNumber, readText, routeParam, salesApi, useTenantScope } from "@/core";
-import { Button, Card, COLORS, EmptyState, failureMessage, Screen, SectionTitle, showAlert, SPACING, StatusBadge, TextField, TopBar } from "@/ui";
+import {
+  Button,
+  Card,
+  COLORS,
+  EmptyState,
+  failureMessage,
+  Screen,
+  SectionTitle,
+  showAlert,
+  SPACING,
+  StatusBadge,
+  TextField,
+  TopBar,
+} from "@/ui";
 
 import { Figure } from "../shared/Figure";
 import { isTestLocked } from "../shared/vocabulary";

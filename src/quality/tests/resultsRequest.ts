@@ -1,4 +1,11 @@
-import { type CubeTest, type CubeTestResultsRequest, readList, readNumber, readText, type SpecimenId } from "@/core";
+import {
+  type CubeTest,
+  type CubeTestResultsRequest,
+  readList,
+  readNumber,
+  readText,
+  type SpecimenId,
+} from "@/core";
 
 import { isTestLocked } from "../shared/vocabulary";
 import { strictNumber } from "../shared/strictNumber";

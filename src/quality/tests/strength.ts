@@ -1,5 +1,10 @@
-import { type CubeTest, decimalDifference, fixedHalfAway, readLeadingNumber, readNumber } from "@/core";
-
+import {
+  type CubeTest,
+  decimalDifference,
+  fixedHalfAway,
+  readLeadingNumber,
+  readNumber,
+} from "@/core";
 
 /** The loaded face of a 150 mm cube in mm² (150 × 150). */
 export const CUBE_FACE_AREA_MM2 = 22500;

@@ -3,7 +3,22 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type CreateSiteVisitRequest, type Customer, formatDateTime, listOfflineDrafts, type Project, readList, removeOfflineDraft, routeParam, salesApi, upsertOfflineDraft, useCustomersQuery, useFormDraft, useOfflineSync, useProjectsQuery } from "@/core";
+import {
+  type CreateSiteVisitRequest,
+  type Customer,
+  formatDateTime,
+  listOfflineDrafts,
+  type Project,
+  readList,
+  removeOfflineDraft,
+  routeParam,
+  salesApi,
+  upsertOfflineDraft,
+  useCustomersQuery,
+  useFormDraft,
+  useOfflineSync,
+  useProjectsQuery,
+} from "@/core";
 import { captureForegroundGps, SiteMapView, type MapPin } from "@/location";
 import {
   alertFailure,

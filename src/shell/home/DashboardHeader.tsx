@@ -2,7 +2,16 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RoleView } from "@/core";
-import { COLORS, Glyph, type GlyphName, MortavoLogo, RADIUS, SPACING, WHATSAPP_GREEN, WHITE } from "@/ui";
+import {
+  COLORS,
+  Glyph,
+  type GlyphName,
+  MortavoLogo,
+  RADIUS,
+  SPACING,
+  WHATSAPP_GREEN,
+  WHITE,
+} from "@/ui";
 
 import { RoleViewSwitcher } from "./RoleViewSwitcher";
 import { unreadBadgeText } from "./unreadBadge";

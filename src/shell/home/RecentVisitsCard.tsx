@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { SiteVisit } from "@/core";
 import { Card, COLORS, EmptyState, RADIUS, SPACING, SectionTitle, TEXT_LINK_HIT_SLOP } from "@/ui";
 
-import { coordinateBadge, recentProjectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";
+import {
+  coordinateBadge,
+  recentProjectLine,
+  purposeLine,
+  visitTimeLine,
+  visitTitle,
+} from "./visitLines";
 
 const RECENT_VISITS = 5;
 

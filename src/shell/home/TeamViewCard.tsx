@@ -1,4 +1,4 @@
-import { COLORS, SectionTitle } from "@/ui";
+import { COLORS, SectionTitle, WHATSAPP_GREEN } from "@/ui";
 
 import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import { TileGrid } from "./TileGrid";

@@ -4,7 +4,13 @@ import { draftEditHref, draftTypeLine } from "./draftLines";
 import { materialCounts } from "./materialCounts";
 import { lengthOf, salesCounts } from "./summaryCounts";
 import { unreadBadgeText } from "./unreadBadge";
-import { coordinateBadge, recentProjectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";
+import {
+  coordinateBadge,
+  recentProjectLine,
+  purposeLine,
+  visitTimeLine,
+  visitTitle,
+} from "./visitLines";
 
 const aVisit = (overrides: Partial<SiteVisit> = {}): SiteVisit => ({
   id: "visit-1",
