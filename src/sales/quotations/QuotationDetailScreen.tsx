@@ -18,20 +18,21 @@ import {
   type QuotationReviewDecision,
 } from "@/core";
 import {
+  alertFailure,
   Button,
   Card,
   COLORS,
   DetailRow,
   EmptyState,
+  failureMessage,
   Glyph,
   RADIUS,
   Screen,
   SectionTitle,
-  SPACING,
   showAlert,
+  SPACING,
   StatusBadge,
   TopBar,
-  alertFailure,
 } from "@/ui";
 
 import { isQuotationAwaitingReview, isQuotationEditable } from "../records/helpers";
@@ -180,11 +181,7 @@ export function QuotationDetailScreen() {
           <EmptyState
             icon="document-text-outline"
             title={query.isLoading ? "Loading quotation..." : "Quotation not found"}
-            message={
-              query.error instanceof Error && query.error.message
-                ? query.error.message
-                : "Fetching server-validated quotation..."
-            }
+            message={failureMessage(query.error, "Fetching server-validated quotation...")}
           />
         </Card>
       </Screen>
