@@ -1,4 +1,5 @@
 import { readText, type CustomRecipient, type ReportSummary, type TeamMember } from "@/core";
+import { failureMessage } from "@/ui";
 
 export type DispatchRecipientMode = "DEFAULT" | "CUSTOM" | "MEMBER";
 
@@ -79,9 +80,6 @@ export type DispatchProgress = {
   failures: DispatchFailure[];
 };
 
-const messageOf = (error: unknown) =>
-  (error instanceof Error && error.message) || "WhatsApp delivery failed";
-
 /**
  * Sends the reports one at a time, waiting the pause between two sends (never after the last),
  * and reports the progress after each step. A failed send is counted and the run goes on.
@@ -111,7 +109,10 @@ export async function runDispatch(options: {
     } catch (error) {
       report({
         failed: progress.failed + 1,
-        failures: [...progress.failures, { report: label, reason: messageOf(error) }],
+        failures: [
+          ...progress.failures,
+          { report: label, reason: failureMessage(error, "WhatsApp delivery failed") },
+        ],
       });
     }
     if (index < reports.length - 1) {

@@ -3,25 +3,23 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { readText, salesApi, useTenantScope } from "@/core";
+import { readNumber, readText, routeParam, salesApi, useTenantScope } from "@/core";
 import {
   Button,
   Card,
   COLORS,
   EmptyState,
+  failureMessage,
   Screen,
   SectionTitle,
+  showAlert,
   SPACING,
   StatusBadge,
   TextField,
   TopBar,
-  showAlert,
 } from "@/ui";
 
-import { routeText } from "../shared/route";
-import { messageOf } from "../shared/errors";
 import { Figure } from "../shared/Figure";
-import { numberOf } from "../shared/read";
 import { isTestLocked } from "../shared/vocabulary";
 import { refreshAfterReportGenerated, refreshAfterTestSubmit, useCubeTestQuery } from "./queries";
 import {
@@ -46,7 +44,7 @@ const goBack = () => {
 };
 
 export function CubeTestDetailScreen() {
-  const id = routeText(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string }>().id);
   const queryClient = useQueryClient();
   const scope = useTenantScope();
   const testQuery = useCubeTestQuery(id);
@@ -94,7 +92,7 @@ export function CubeTestDetailScreen() {
 
   const status = readText(test.status);
   const locked = isTestLocked(status);
-  const target = numberOf(test.specified_strength) ?? DEFAULT_TARGET_MPA;
+  const target = readNumber(test.specified_strength) ?? DEFAULT_TARGET_MPA;
   const remarksShown = typedRemarks || readText(test.remarks);
   const current = shownFields;
 
@@ -108,7 +106,7 @@ export function CubeTestDetailScreen() {
       );
       await refetchTest();
     } catch (error) {
-      showAlert("Unable to Start Test", messageOf(error, "Failed to start test."));
+      showAlert("Unable to Start Test", failureMessage(error, "Failed to start test."));
     } finally {
       setStarting(false);
     }
@@ -126,7 +124,7 @@ export function CubeTestDetailScreen() {
       showAlert("Success", "Specimen crushing loads saved.");
       await refetchTest();
     } catch (error) {
-      showAlert("Save Failed", messageOf(error, "Unable to save crushing loads."));
+      showAlert("Save Failed", failureMessage(error, "Unable to save crushing loads."));
     } finally {
       setSaving(false);
     }
@@ -144,7 +142,7 @@ export function CubeTestDetailScreen() {
         await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
         await salesApi.submitCubeTest(id);
       } catch (error) {
-        showAlert("Submission Error", messageOf(error, "Unable to submit cube test."));
+        showAlert("Submission Error", failureMessage(error, "Unable to submit cube test."));
         return;
       }
       let certified = true;
@@ -178,7 +176,7 @@ export function CubeTestDetailScreen() {
       } catch (error) {
         showAlert(
           "Report Not Ready",
-          messageOf(error, "The certified report could not be generated."),
+          failureMessage(error, "The certified report could not be generated."),
           [{ text: "Go to Reports", onPress: openReports }, { text: "OK" }],
         );
         return;

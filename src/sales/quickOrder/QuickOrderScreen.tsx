@@ -46,7 +46,7 @@ import {
   initialQuickOrderForm,
   orderKeyFor,
   overrideOf,
-  quantityOf,
+  decimalQuantity,
   type CustomerMode,
   type FieldErrors,
   type ProjectMode,
@@ -107,7 +107,7 @@ export function QuickOrderScreen() {
   );
   const discount = discountOf(form.discount);
   const preview = quickOrderPreview(rateCard, {
-    quantity: quantityOf(form.quantity),
+    quantity: decimalQuantity(form.quantity),
     pumpRequired: form.pumpRequired,
     discount,
     includeGst: form.includeGst,

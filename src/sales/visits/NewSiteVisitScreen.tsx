@@ -4,16 +4,17 @@ import { useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
+  type CreateSiteVisitRequest,
+  type Customer,
   formatDateTime,
+  type Project,
+  readList,
+  routeParam,
   salesApi,
   useCustomersQuery,
   useFormDraft,
   useOfflineSync,
   useProjectsQuery,
-  type CreateSiteVisitRequest,
-  type Customer,
-  type Project,
-  readList,
 } from "@/core";
 import { captureForegroundGps, SiteMapView, type MapPin } from "@/location";
 import {
@@ -54,10 +55,6 @@ import {
 import { VISITS_TAB } from "./visitRoutes";
 import { FormErrorBox } from "../shared/FormErrorBox";
 
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
 const ignore = () => undefined;
 
 const goBack = () => goBackOr(VISITS_TAB);
@@ -71,7 +68,7 @@ export function NewSiteVisitScreen() {
     projectId?: string;
     localId?: string;
   }>();
-  const routeLocalId = routeText(params.localId);
+  const routeLocalId = routeParam(params.localId);
   const queryClient = useQueryClient();
   const { scope, isOnline } = useOfflineSync();
   const customersQuery = useCustomersQuery();
@@ -79,8 +76,8 @@ export function NewSiteVisitScreen() {
 
   const [fields, setFields] = useState<SiteVisitFields>(() => ({
     ...EMPTY_SITE_VISIT_FIELDS,
-    customerId: routeText(params.customerId),
-    projectId: routeText(params.projectId),
+    customerId: routeParam(params.customerId),
+    projectId: routeParam(params.projectId),
   }));
   const [marks, setMarks] = useState<CaptureMarks>({ locationCapturedAt: "" });
   const [errors, setErrors] = useState<SiteVisitErrors>({});
