@@ -65,8 +65,7 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
     "/api/customers",
     keyedRoute(ctx, "customer", async (request, reply) => {
       // Every signed-in role reaches this form from the customer cards.
-      const claims = currentUser(request);
-      const { userId, tenantId, role } = claims;
+      const { userId, tenantId, role } = currentUser(request);
       const body = new Fields(request.body);
       const customerCode = body.optionalText("customerCode", "Customer code", 32);
       const name = body.requiredText("name", "Customer name", 200);

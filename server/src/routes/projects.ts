@@ -66,8 +66,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
     "/api/projects",
     keyedRoute(ctx, "project", async (request, reply) => {
       // Every signed-in role reaches this form from the customer cards.
-      const claims = currentUser(request);
-      const { userId, tenantId, role } = claims;
+      const { userId, tenantId, role } = currentUser(request);
       const body = new Fields(request.body);
       const customer = referencedInTenant(
         data.customers,

@@ -76,14 +76,12 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
       ctx,
       "quotation",
       async (request, reply) => {
-        const claims = requireRole(
+        const { userId, tenantId, role } = requireRole(
           request,
           SALES_ROLES,
           "Only sales people and the owner can create quotations.",
         );
-        const { userId, tenantId, role } = claims;
         const body = new Fields(request.body);
-
         const customer = referencedInTenant(
           data.customers,
           body.requiredUuid("customerId", "Select a customer."),

@@ -44,8 +44,7 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
     "/api/site-visits",
     keyedRoute(ctx, "site-visit", async (request, reply) => {
       // Every signed-in role reaches this form from the customer cards.
-      const claims = currentUser(request);
-      const { userId, tenantId } = claims;
+      const { userId, tenantId } = currentUser(request);
       const body = new Fields(request.body);
       const customer = referencedInTenant(
         data.customers,
