@@ -1,15 +1,14 @@
 import { randomBytes } from "node:crypto";
-
 import http from "node:http";
 import type { Socket } from "node:net";
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
 import { registerAuthGuard } from "./auth/guard.js";
-import { registerKeptAnswers } from "./common/requestKeys.js";
 import { ThrottledError } from "./auth/throttle.js";
 import { refreshTokenStore } from "./auth/refreshTokens.js";
 import { createTokenService } from "./auth/tokens.js";
+import { registerKeptAnswers } from "./common/requestKeys.js";
 import type { ServerContext, ServerMode } from "./context.js";
 import { BAD_ADDRESS_MESSAGE, failure, HttpError, ok } from "./envelope.js";
 import { registerFaultSwitch } from "./faults.js";
