@@ -5,6 +5,7 @@ import { Fields, isIsoDate } from "../sales/fields.js";
 import type { Store } from "../store.js";
 import { appendMovement, stockOf } from "./ledger.js";
 import { materials, type MaterialRecord, type MaterialUnit } from "./materials.js";
+import { MAX_MATERIAL_QUANTITY } from "./units.js";
 
 const UNITS: readonly MaterialUnit[] = ["KG", "TON", "LITER", "BAG"];
 
@@ -35,6 +36,8 @@ export function createMaterial(store: Store, claims: AccessClaims, body: unknown
   const alert =
     fields.optionalNumber("minStockAlert", "Minimum stock alert", {
       min: 0,
+      max: MAX_MATERIAL_QUANTITY,
+      unit,
       message: "Minimum stock alert must be 0 or a positive number.",
     }) ?? 0;
   const all = materials(store);
@@ -69,6 +72,8 @@ export function receiveStock(store: Store, claims: AccessClaims, body: unknown) 
   }
   const quantity = fields.requiredNumber("quantity", "Quantity", {
     above: 0,
+    max: MAX_MATERIAL_QUANTITY,
+    unit: material.unit,
     message: "Please enter a valid positive quantity.",
   });
   const unit = fields.optionalText("unit", "Unit", 10);
