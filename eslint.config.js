@@ -26,6 +26,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The bundler's config and the table it reads are CommonJS modules run by Node.
+    files: ["metro/cuts.js", "metro/applyCuts.js", "metro/bundleMarks.js"],
+    languageOptions: { globals: { __dirname: "readonly" } },
+  },
   ...layerRules,
   {
     // The bundle keeps only the schema kinds and checks the app builds when the app takes them
