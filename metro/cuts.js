@@ -216,4 +216,11 @@ const CUTS = [
   },
 ];
 
-module.exports = { CUTS, ROOT };
+/** A cut's title for the test that owns it; an unknown id fails the test. */
+function cutTitled(id) {
+  const cut = CUTS.find((each) => each.id === id);
+  if (!cut) throw new Error(`No bundle cut is called "${id}".`);
+  return `${id}: ${cut.what}`;
+}
+
+module.exports = { CUTS, ROOT, cutTitled };
