@@ -67,6 +67,8 @@ module.exports = defineConfig([
       "bench/blank-app/*",
       "expo-env.d.ts",
       "lint-fixtures/*",
+      // Modules that show the schema rewrite's edge cases, ambiguous exports among them.
+      "src/testing/flatImportsFixtures/*",
     ],
   },
 ]);
