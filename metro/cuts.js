@@ -9,6 +9,10 @@ const path = require("node:path");
 const ROOT = path.join(__dirname, "..");
 const BOTH = ["android", "web"];
 const STAND_INS = "src/testing/bundleStandIns.test.ts";
+// The schema library's locales other than English and its schema compiler need no cut: with the
+// rewrite of its imports (flatImports.js) the tree shaking drops them (the bundles came out the
+// same, to the byte, with and without cuts for them), as it drops its JSON Schema reader, which
+// only its classic build asks for.
 const EMPTIES = "src/testing/bundleCuts.test.ts";
 
 // The schema library's ES module builds, the only ones the bundles take (see metro.config.js).
@@ -76,32 +80,6 @@ const CUTS = [
         strings: ["PseudoElementSelector"],
       },
     ],
-  },
-  {
-    // Every build re-exports all message locales; the app speaks English only.
-    id: "schema-locales",
-    what: "the schema library's locales other than English",
-    request: /^\.\.\/locales\/index\.c?js$/,
-    from: SCHEMA_BUILD,
-    becomes: { request: (name) => name.replace("index", "en") },
-    platforms: BOTH,
-    test: EMPTIES,
-    marks: [
-      { file: "node_modules/zod/v4/locales/de.js", strings: ["ISO-Datum und -Uhrzeit"] },
-      { file: "node_modules/zod/v4/locales/fr.js", strings: ["date et heure ISO"] },
-    ],
-  },
-  {
-    // Re-exported by the core, used by nothing inside the library, nor by the app. (The JSON
-    // Schema reader needs no cut: only the classic build asks for it, and the app uses the mini.)
-    id: "schema-compiler",
-    what: "the schema library's schema compiler",
-    request: /^\.\/compile\.c?js$/,
-    from: SCHEMA_BUILD,
-    becomes: "empty",
-    platforms: BOTH,
-    test: EMPTIES,
-    marks: [{ file: "node_modules/zod/v4/core/compile.js", strings: ["ZodCompileAsyncError"] }],
   },
   {
     // Each schema's Standard Schema description reaches for it when read, so a stand-in keeps

@@ -45,8 +45,7 @@ const read = (file: string) => readFileSync(fromRoot(file), "utf8");
 
 const ADMIN_FILE = "node_modules/@supabase/auth-js/dist/module/GoTrueAdminApi.js";
 const ORIGINS = {
-  "the schema core": fromRoot("node_modules/zod/v4/core/schemas.js"),
-  "the schema mini build": fromRoot("node_modules/zod/v4/mini/external.js"),
+  "the schema core": fromRoot("node_modules/zod/v4/core/json-schema-generator.js"),
   "the hosted-auth client": fromRoot("node_modules/@supabase/auth-js/dist/module/GoTrueClient.js"),
   "the router": fromRoot("node_modules/expo-router/build/layouts/ToolbarItem.android.js"),
   "the app": fromRoot("src/quality/whatsapp/QrCard.tsx"),
@@ -108,13 +107,17 @@ describe("the resolver with the cuts", () => {
   it.each<[string, Origin, string, Resolution]>([
     ["android", "another package", "react-native-reanimated", { type: "empty" }],
     ["web", "another package", "react-native-reanimated", { type: "empty" }],
-    ["android", "the schema core", "./compile.js", { type: "empty" }],
-    ["android", "another package", "./compile.js", { filePath: "/resolved/./compile.js" }],
+    [
+      "android",
+      "the schema core",
+      "./to-json-schema.js",
+      { filePath: fromRoot("metro/jsonSchemaLeftOut.js") },
+    ],
     [
       "web",
-      "the schema mini build",
-      "../locales/index.js",
-      { filePath: "/resolved/../locales/en.js" },
+      "another package",
+      "./to-json-schema.js",
+      { filePath: "/resolved/./to-json-schema.js" },
     ],
     ["android", "the app", "react-native-svg", { filePath: fromRoot("metro/svgDrawn.js") }],
     ["web", "the app", "react-native-svg", { filePath: fromRoot("metro/svgDrawn.web.js") }],
@@ -208,8 +211,8 @@ describe("the content check of the built bundles", () => {
 
   it.each([
     ["web", "node_modules/@supabase/auth-js/dist/module/GoTrueAdminApi.js", "hosted-auth-admin"],
-    ["android", "node_modules/zod/v4/locales/de.js", "schema-locales"],
-    ["web", "node_modules/zod/v4/core/compile.js", "schema-compiler"],
+    ["android", "node_modules/zod/v4/core/to-json-schema.js", "schema-json-schema-output"],
+    ["web", "node_modules/@supabase/auth-js/dist/module/lib/webauthn.js", "hosted-auth-passkeys"],
   ])("on %s finds %s let into a bundle, as the cut %s", (platform, file, id) => {
     const planted = `${clean}\n${read(file)}`;
     expect(cutModulesIn(planted, platform).map((found) => found.id)).toContain(id);
@@ -260,22 +263,6 @@ describe("the cuts left empty", () => {
         ),
       ).toEqual(["node_modules/react-native-qrcode-svg/src/LogoSVG/index.native.js"]);
       expect(read("src/quality/whatsapp/QrCard.tsx")).not.toContain("logoSVG");
-    });
-  });
-
-  describe(cutTitled("schema-locales"), () => {
-    it("leaves the English locale, which the library's index gives under the same file layout", () => {
-      expect(read("node_modules/zod/v4/locales/index.js")).toContain('from "./en.js"');
-      expect(read("node_modules/zod/v4/locales/en.js")).toContain("export default function");
-    });
-  });
-
-  describe(cutTitled("schema-compiler"), () => {
-    it("is asked for by no module of the library but the core's index", () => {
-      const builds = ["classic", "core", "mini"].flatMap((build) =>
-        asking(`node_modules/zod/v4/${build}`, /\.js$/, /["']\.\/compile\.js["']/),
-      );
-      expect(builds).toEqual(["node_modules/zod/v4/core/index.js"]);
     });
   });
 });
