@@ -11,12 +11,10 @@ function isFrom(cut, originModulePath) {
     : cut.from.test(originModulePath);
 }
 
-/** What the resolver answers for a cut, given the platform and a resolver to redirect with. */
-function replacement(cut, context, moduleName, platform) {
+/** What the resolver answers for a cut on a platform. */
+function replacement(cut, platform) {
   const { becomes } = cut;
   if (becomes === "empty") return { type: "empty" };
-  if (becomes.request)
-    return context.resolveRequest(context, becomes.request(moduleName), platform);
   const filePath = platform === "web" && becomes.web ? becomes.web : becomes.file;
   return { type: "sourceFile", filePath };
 }
@@ -51,7 +49,7 @@ function createCutResolver(cuts, resolveOther) {
     for (const cut of byRequest) {
       if (cut.request.test(moduleName) && isFrom(cut, origin)) {
         record(cut, platform);
-        return replacement(cut, context, moduleName, platform);
+        return replacement(cut, platform);
       }
     }
     const resolved = resolveOther(context, moduleName, platform);
@@ -59,7 +57,7 @@ function createCutResolver(cuts, resolveOther) {
     for (const cut of byResolved) {
       if (cut.resolved.test(resolved.filePath) && isFrom(cut, origin)) {
         record(cut, platform);
-        return replacement(cut, context, moduleName, platform);
+        return replacement(cut, platform);
       }
     }
     return resolved;

@@ -9,10 +9,6 @@ const path = require("node:path");
 const ROOT = path.join(__dirname, "..");
 const BOTH = ["android", "web"];
 const STAND_INS = "src/testing/bundleStandIns.test.ts";
-// The schema library's locales other than English and its schema compiler need no cut: with the
-// rewrite of its imports (flatImports.js) the tree shaking drops them (the bundles came out the
-// same, to the byte, with and without cuts for them), as it drops its JSON Schema reader, which
-// only its classic build asks for.
 const EMPTIES = "src/testing/bundleCuts.test.ts";
 
 // The schema library's ES module builds, the only ones the bundles take (see metro.config.js).
@@ -34,7 +30,7 @@ const standIn = (name) => path.join(__dirname, name);
  *   request?: RegExp,
  *   resolved?: RegExp,
  *   from?: RegExp | ((origin: string) => boolean),
- *   becomes: "empty" | { file: string, web?: string } | { request: (name: string) => string },
+ *   becomes: "empty" | { file: string, web?: string },
  *   platforms: string[],
  *   test: string,
  *   marks: Mark[],
@@ -42,6 +38,10 @@ const standIn = (name) => path.join(__dirname, name);
  *   `request` matches the name asked for; `resolved` the file the request resolves to instead
  */
 
+// No cut for the schema library's locales other than English or its schema compiler: with the
+// rewrite of its imports (flatImports.js) the tree shaking drops them (the bundles came out the
+// same, to the byte, with and without cuts for them), as it drops its JSON Schema reader, which
+// only its classic build asks for.
 /** @type {Cut[]} */
 const CUTS = [
   {
