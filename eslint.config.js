@@ -27,6 +27,11 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { "no-restricted-syntax": ["error", ...SCHEMA_IMPORTS] },
   },
+  {
+    // The bundler's config and the table it reads are CommonJS modules run by Node.
+    files: ["metro/cuts.js", "metro/applyCuts.js", "metro/bundleMarks.js"],
+    languageOptions: { globals: { __dirname: "readonly" } },
+  },
   ...layerRules,
   {
     ignores: [
@@ -39,6 +44,8 @@ module.exports = defineConfig([
       "bench/blank-app/*",
       "expo-env.d.ts",
       "lint-fixtures/*",
+      // Modules that show the schema rewrite's edge cases, ambiguous exports among them.
+      "src/testing/flatImportsFixtures/*",
     ],
   },
 ]);
