@@ -6,7 +6,7 @@ import { alertFailure, showAlert, useActionBusy } from "@/ui";
 import { instanceIdOf } from "./linkAnswers";
 import type { LinkedDevice } from "./useLinkedDevice";
 
-export const DEFAULT_TEST_MESSAGE = "Hello from Mortavo Mobile! Test report automation is active.";
+const DEFAULT_TEST_MESSAGE = "Hello from Mortavo Mobile! Test report automation is active.";
 
 /**
  * What a linked device offers: the disconnect and the test message. `reload` is the screen's

@@ -7,7 +7,7 @@ import { alertFailure, failureMessage, showAlert, useActionBusy } from "@/ui";
 import { instanceIdOf, pairingDigits, readPairingCode } from "./linkAnswers";
 import { STATUS_POLL_MS, type LinkedDevice } from "./useLinkedDevice";
 
-export const COPY_MARK_MS = 3000;
+const COPY_MARK_MS = 3000;
 
 export type PairingMode = "code" | "qr";
 
