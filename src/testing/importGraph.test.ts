@@ -61,6 +61,8 @@ function namesInTwoFolders(root: string): string[] {
   for (const file of sourceFiles(root)) {
     if (/\.test\.tsx?$|\.d\.ts$/.test(file)) continue;
     for (const name of definedNames(file)) {
+      // Each component file keeps its own StyleSheet under this name: an idiom, not a helper.
+      if (name === "styles") continue;
       homes.set(name, (homes.get(name) ?? new Set()).add(path.relative(root, file)));
     }
   }
