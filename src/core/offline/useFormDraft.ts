@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { generateIdempotencyKey } from "../api/idempotencyKey";
+import { ignore } from "../promises";
 import { listOfflineDrafts, removeOfflineDraft, upsertOfflineDraft } from "./draftsStore";
 import { useOfflineSync } from "./OfflineSyncProvider";
 import { holdOpenDraft } from "./openDrafts";
@@ -47,8 +48,6 @@ export type FormDraft<A extends string> = {
     handlers: { onSaved: (saved: OfflineDraft) => void; onFailure?: (error: unknown) => void },
   ) => Promise<void>;
 };
-
-const ignore = () => undefined;
 
 /**
  * The whole life of a form's offline draft: the reopened draft restored, held out of the sync
