@@ -48,3 +48,11 @@ export { useActionBusy, type ActionBusy, type RunOptions } from "./useActionBusy
 export { usePullRefresh } from "./usePullRefresh";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";
 export { MIN_TOUCH_TARGET, TEXT_LINK_HIT_SLOP } from "./touchTarget";
+export { useServerFill, useServerFilledForm, type ServerFilledForm } from "./useServerFilledForm";
+export {
+  startServerFilled,
+  withServerValues,
+  withTyped,
+  type ServerFilled,
+  type TypedFields,
+} from "./serverFill";
