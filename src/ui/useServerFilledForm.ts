@@ -45,15 +45,16 @@ export type ServerFilledForm<F> = {
 
 /**
  * A form filled from a server record while it is known, in which every field the user has
- * changed keeps the user's value when the record is read again with other values.
+ * changed keeps the user's value when the record is read again with other values. `start` holds
+ * the form until the record is known (the record itself when it is known at once).
  */
 export function useServerFilledForm<F extends object>(
   fromServer: F | null | undefined,
-  empty: F,
+  start: F,
 ): ServerFilledForm<F> {
   const [state, dispatch] = useReducer(
     reduce as (state: ServerFilled<F>, action: Action<F>) => ServerFilled<F>,
-    empty,
+    start,
     startServerFilled,
   );
   useServerFill(fromServer, (values) => dispatch({ type: "server", values }));
