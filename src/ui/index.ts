@@ -37,6 +37,8 @@ export { OptionChips, type ChipOption, type OptionChipsProps } from "./fields/Op
 export { PickerField, type PickerFieldProps } from "./fields/PickerField";
 export { filterPickerOptions, type PickerOption } from "./fields/pickerSearch";
 export { Checkbox, type CheckboxProps } from "./fields/Checkbox";
+export { RadioList, type RadioListProps, type RadioOption } from "./fields/RadioList";
+export { BottomSheet, type BottomSheetProps } from "./fields/BottomSheet";
 export { FilterPills, type FilterPillsProps } from "./fields/FilterPills";
 export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerField";
 export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
