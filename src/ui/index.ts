@@ -38,6 +38,8 @@ export { OptionChips, type ChipOption, type OptionChipsProps } from "./fields/Op
 export { PickerField, type PickerFieldProps } from "./fields/PickerField";
 export { filterPickerOptions, type PickerOption } from "./fields/pickerSearch";
 export { Checkbox, type CheckboxProps } from "./fields/Checkbox";
+export { RadioList, type RadioListProps, type RadioOption } from "./fields/RadioList";
+export { BottomSheet, type BottomSheetProps } from "./fields/BottomSheet";
 export { FilterPills, type FilterPillsProps } from "./fields/FilterPills";
 export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerField";
 export {
@@ -56,3 +58,11 @@ export { useActionBusy, type ActionBusy, type RunOptions } from "./useActionBusy
 export { usePullRefresh } from "./usePullRefresh";
 export type { AlertButton, AlertButtonStyle } from "./alert/alertTypes";
 export { MIN_TOUCH_TARGET, TEXT_LINK_HIT_SLOP } from "./touchTarget";
+export { useServerFill, useServerFilledForm, type ServerFilledForm } from "./useServerFilledForm";
+export {
+  startServerFilled,
+  withServerValues,
+  withTyped,
+  type ServerFilled,
+  type TypedFields,
+} from "./serverFill";

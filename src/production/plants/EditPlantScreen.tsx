@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
-import { useEffect, useRef, useState } from "react";
 
 import { type ActiveStatus, routeParam, salesApi } from "@/core";
 import {
@@ -13,6 +12,7 @@ import {
   showAlert,
   alertFailure,
   useActionBusy,
+  useServerFilledForm,
 } from "@/ui";
 
 import { PlantFormCards } from "./PlantFormCards";
@@ -25,7 +25,9 @@ const STATUS_OPTIONS = [
   { value: "INACTIVE", label: "Inactive" },
 ];
 
-type Touched = Partial<Record<keyof PlantFields | "status", true>>;
+type EditedPlant = PlantFields & { status: string };
+
+const EMPTY_EDITED_PLANT: EditedPlant = { ...EMPTY_PLANT_FIELDS, status: "ACTIVE" };
 
 export function EditPlantScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -34,38 +36,16 @@ export function EditPlantScreen() {
   const plantsQuery = usePlantsQuery();
   const plant = plantsQuery.data?.find((candidate) => candidate.id === id);
 
-  const [fields, setFields] = useState<PlantFields>(EMPTY_PLANT_FIELDS);
-  const [status, setStatus] = useState<string>("ACTIVE");
+  const form = useServerFilledForm<EditedPlant>(
+    plant ? { ...fieldsOfPlant(plant), status: plant.status } : null,
+    EMPTY_EDITED_PLANT,
+  );
+  const { status, ...fields } = form.fields;
   const saveGuard = useActionBusy();
   const saving = saveGuard.busy;
-  // Fields the user has typed in keep the typed text when the list is read again.
-  const touched = useRef<Touched>({});
 
-  const serverValues = plant ? JSON.stringify(plant) : null;
-  useEffect(() => {
-    if (!plant) return;
-    const fromServer = fieldsOfPlant(plant);
-    setFields((current) => {
-      const next = { ...current };
-      for (const name of Object.keys(fromServer) as (keyof PlantFields)[]) {
-        if (!touched.current[name]) next[name] = fromServer[name];
-      }
-      return next;
-    });
-    if (!touched.current.status) setStatus(plant.status);
-    // Only new server values refill the form, not a new list object with the same values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [serverValues]);
-
-  const changeField = (name: keyof PlantFields, value: string) => {
-    touched.current[name] = true;
-    setFields((current) => ({ ...current, [name]: value }));
-  };
-
-  const changeStatus = (value: string) => {
-    touched.current.status = true;
-    setStatus(value);
-  };
+  const changeField = (name: keyof PlantFields, value: string) => form.update({ [name]: value });
+  const changeStatus = (value: string) => form.update({ status: value });
 
   const handleSave = async () => {
     // Before the plant is found the form holds start values, not the plant's.

@@ -158,6 +158,50 @@ describe("opened for a request", () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ["an untouched quantity follows", null, "10"],
+    ["a typed quantity stays", "25", "25"],
+  ])("refills from a reload with other figures: %s", async (_case, typed: string | null, shown) => {
+    const { world, queryClient } = await openForm();
+    if (typed !== null) {
+      fireEvent.changeText(screen.getByLabelText("Actual Concrete Produced (m³)"), typed);
+      await settle();
+    }
+    const poured = { ...REQUEST, produced_quantity_m3: 8, remaining_quantity_m3: 10 };
+    world.route("GET /api/production-requests", () => envelope([SENT_BACK, poured]));
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: ["production-requests"] });
+    });
+    await settle();
+    expect(
+      screen.getByText("PR-2026-0003 — Erandwane Residency (M20) · Remaining 10 m³"),
+    ).toBeTruthy();
+    expect(screen.getByLabelText("Actual Concrete Produced (m³)").props.value).toBe(shown);
+  });
+
+  it("keeps the user's standalone choice and project when the list comes back changed", async () => {
+    const { world, queryClient } = await openForm();
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole("button", { name: "Link Approved Production Request (Optional)" }),
+      ),
+    );
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole("button", { name: "Standalone production (not tied to sales request)" }),
+      ),
+    );
+    const moved = { ...REQUEST, remaining_quantity_m3: 10 };
+    world.route("GET /api/production-requests", () => envelope([SENT_BACK, moved]));
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: ["production-requests"] });
+    });
+    await settle();
+    expect(screen.getByText("Erandwane Residency (PRJ-0003 · M20)")).toBeTruthy();
+    expect(screen.getByLabelText("Actual Concrete Produced (m³)").props.value).toBe("18");
+    expect(screen.queryByText("QUOTED ORDER")).toBeNull();
+  });
+
   it("fills in nothing for a request that cannot take a batch, and asks for one", async () => {
     const { world, alerts } = await openForm("/production/record?requestId=r-8");
     expect(screen.getByText("Standalone production")).toBeTruthy();
@@ -319,7 +363,7 @@ describe("recording", () => {
 
   it("shows the server's refusal, and opens the log when an answer names no batch", async () => {
     let refused = true;
-    const { alerts } = await openForm(undefined, {
+    const { alerts, world } = await openForm(undefined, {
       setUp: (w) =>
         w.route("POST /api/inventory/production", () =>
           refused
@@ -338,11 +382,18 @@ describe("recording", () => {
       "PR-2026-0003 is cancelled; batches cannot be recorded against it.",
     );
     refused = false;
+    await settle(5);
     await act(async () =>
       fireEvent.press(screen.getByRole("button", { name: "Confirm & Mark Completed" })),
     );
     await alerts.press("Confirm Actual Production", "Confirm & Dispatch");
     await settle();
+    // A refusal settles the press: the same body pressed again is a new request.
+    const [refusedKey, nextKey] = world
+      .bodies("POST", "/api/inventory/production")
+      .map((body) => body.idempotencyKey);
+    expect(nextKey).toMatch(/^prod-\d+$/);
+    expect(nextKey).not.toBe(refusedKey);
     await alerts.press("Production Completed & Stock Deducted! 🎉", "View Production Record");
     await settle();
     expect(screen.getByText("Page /inventory/production")).toBeTruthy();

@@ -4,7 +4,7 @@ import {
   batchBody,
   checkRecordForm,
   deductionImpact,
-  keyForPress,
+  batchKeyAt,
   linkableRequests,
   prefilledQuantity,
   producedAtOf,
@@ -235,14 +235,8 @@ describe("the body", () => {
     expect(body.markAsCompleted).toBe(false);
   });
 
-  it("keeps the key of a failed press while the body is unchanged, and renews it otherwise", () => {
-    const first = keyForPress(null, "body-a", 1767258000000);
-    expect(first).toEqual({ key: "prod-1767258000000", fingerprint: "body-a" });
-    expect(keyForPress(first, "body-a", 1767258009999)).toBe(first);
-    expect(keyForPress(first, "body-b", 1767258009999)).toEqual({
-      key: "prod-1767258009999",
-      fingerprint: "body-b",
-    });
+  it("makes a batch key of the confirmation's milliseconds", () => {
+    expect(batchKeyAt(1767258000000)).toBe("prod-1767258000000");
   });
 
   it.each([

@@ -197,20 +197,8 @@ export function batchBody(input: BodyInput): Omit<RecordBatchProductionRequest, 
   };
 }
 
-export type HeldKey = { key: string; fingerprint: string };
-
-/**
- * The idempotency key of a press: the key of the last failed press while the body is the same
- * (its answer may have been lost after the server booked it), else a new "prod-" key.
- */
-export function keyForPress(
-  held: HeldKey | null,
-  fingerprint: string,
-  nowMs = Date.now(),
-): HeldKey {
-  if (held && held.fingerprint === fingerprint) return held;
-  return { key: `prod-${nowMs}`, fingerprint };
-}
+/** A new batch key: "prod-" and the milliseconds at the confirmation. */
+export const batchKeyAt = (nowMs: number) => `prod-${nowMs}`;
 
 /** The new batch's id from the answer: `productionId`, else `id`; empty when it has neither. */
 export function recordedBatchId(answer: unknown): string {

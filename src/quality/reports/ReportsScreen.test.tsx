@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { Modal, Text } from "react-native";
+
+import { COLORS } from "@/ui";
 
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
 import { aQciSession, aReportSummary } from "@/testing/qualityFixtures";
@@ -280,5 +282,64 @@ describe("the bulk dispatch of drafts", () => {
     expect(within(sheet).getByText("No team members with phone numbers found.")).toBeTruthy();
     fireEvent.press(within(sheet).getByText("Send All (2)"));
     expect(alerts.at(-1)?.message).toBe("Please select a team member from the list.");
+  });
+
+  it("keeps the choices between openings and cannot be closed while it sends", async () => {
+    await openReports({
+      answers: {
+        "GET /api/users": () => envelope([]),
+        "POST /api/reports/r-1/send": () => envelope({}),
+        "POST /api/reports/r-2/send": () => envelope({}),
+      },
+    });
+    await openFolder("Draft");
+    const sheet = () => screen.queryByTestId("clear-drafts-sheet");
+    // The sheet is modal to a screen reader, so the dimmed backdrop is outside its tree.
+    const tapBackdrop = () =>
+      fireEvent.press(screen.getByLabelText("Close sheet", { includeHiddenElements: true }));
+    const backAction = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
+    const open = async () => {
+      fireEvent.press(screen.getByText("Send All (2)"));
+      await settle();
+    };
+
+    await open();
+    fireEvent.press(screen.getByText("Particular Person / WhatsApp Number"));
+    fireEvent.changeText(screen.getByLabelText("Recipient Name"), "Er. Suresh");
+    fireEvent.changeText(screen.getByLabelText("WhatsApp Phone Number"), "98765 43210");
+    fireEvent.press(screen.getByText("3.0s (Safe)"));
+    tapBackdrop();
+    expect(sheet()).toBeNull();
+
+    await open();
+    expect(screen.getByRole("radio", { name: /Particular Person/ })).toBeChecked();
+    expect(screen.getByLabelText("Recipient Name").props.value).toBe("Er. Suresh");
+    expect(screen.getByLabelText("WhatsApp Phone Number").props.value).toBe("98765 43210");
+    expect(screen.getByRole("button", { name: "3.0s (Safe)" })).toHaveStyle({
+      backgroundColor: COLORS.warning,
+    });
+    await backAction();
+    expect(sheet()).toBeNull();
+
+    await open();
+    await act(async () => {
+      fireEvent.press(within(sheet()!).getByText("Send All (2)"));
+    });
+    await settle(100);
+    expect(screen.getByText("Sending Draft Reports...")).toBeTruthy();
+    expect(screen.queryByLabelText("Close")).toBeNull();
+    tapBackdrop();
+    await backAction();
+    expect(sheet()).not.toBeNull();
+
+    await settle(3000);
+    await settle();
+    expect(screen.getByText("Draft Dispatch Completed")).toBeTruthy();
+    expect(screen.getByLabelText("Close")).toBeTruthy();
+    tapBackdrop();
+    expect(sheet()).toBeNull();
   });
 });

@@ -129,3 +129,20 @@ export function dispatchPercent(position: number, total: number, done: boolean):
   const percent = Math.round(((done ? total : position) * 100) / total);
   return Math.min(100, Math.max(0, percent));
 }
+
+/** What the user chose for the runs; kept from one opening of the sheet to the next. */
+export type DispatchChoices = {
+  mode: DispatchRecipientMode;
+  memberId: string | null;
+  name: string;
+  phone: string;
+  pauseSeconds: number;
+};
+
+export const FIRST_DISPATCH_CHOICES: DispatchChoices = {
+  mode: "DEFAULT",
+  memberId: null,
+  name: "",
+  phone: "",
+  pauseSeconds: DEFAULT_DISPATCH_DELAY,
+};

@@ -1,7 +1,13 @@
-import { useState } from "react";
-
 import { salesApi, type Customer, type UpdateCustomerRequest } from "@/core";
-import { Card, SectionTitle, TextField, showAlert, alertFailure, useActionBusy } from "@/ui";
+import {
+  Card,
+  SectionTitle,
+  TextField,
+  showAlert,
+  alertFailure,
+  useActionBusy,
+  useServerFilledForm,
+} from "@/ui";
 
 import { editFieldsFromCustomer } from "./customerProfile";
 import { CancelSaveButtons } from "../shared/CancelSaveButtons";
@@ -15,11 +21,14 @@ type Props = {
 
 /** The creator's in-place correction of a customer; the texts go to the server as typed. */
 export function EditCustomerCard({ customer, onCancel, onSaved }: Props) {
-  const [texts, setTexts] = useState<UpdateCustomerRequest>(() => editFieldsFromCustomer(customer));
+  const fromServer = editFieldsFromCustomer(customer);
+  const { fields: texts, update } = useServerFilledForm<UpdateCustomerRequest>(
+    fromServer,
+    fromServer,
+  );
   const saving = useActionBusy();
 
-  const setText = (name: keyof UpdateCustomerRequest) => (text: string) =>
-    setTexts((now) => ({ ...now, [name]: text }));
+  const setText = (name: keyof UpdateCustomerRequest) => (text: string) => update({ [name]: text });
 
   async function handleSaveEdit() {
     if (saving.isRunning()) return;

@@ -7,7 +7,15 @@ import {
   type CubeTestType,
   type Project,
 } from "@/core";
-import { alertFailure, Card, OptionChips, SectionTitle, TextField, useActionBusy } from "@/ui";
+import {
+  alertFailure,
+  Card,
+  OptionChips,
+  SectionTitle,
+  TextField,
+  useActionBusy,
+  useServerFilledForm,
+} from "@/ui";
 
 import {
   editFromProject,
@@ -34,12 +42,12 @@ type Props = {
 
 /** The creator's in-place correction of a project's specifications. */
 export function EditProjectCard({ project, onCancel, onSaved }: Props) {
-  const [edit, setEdit] = useState<ProjectEdit>(() => editFromProject(project));
+  const fromServer = editFromProject(project);
+  const { fields: edit, update } = useServerFilledForm<ProjectEdit>(fromServer, fromServer);
   const saving = useActionBusy();
   const [quantityError, setQuantityError] = useState<string | undefined>(undefined);
 
-  const setText = (name: TextName) => (text: string) =>
-    setEdit((now) => ({ ...now, [name]: text }));
+  const setText = (name: TextName) => (text: string) => update({ [name]: text });
 
   async function handleSave() {
     if (saving.isRunning()) return;
@@ -88,7 +96,7 @@ export function EditProjectCard({ project, onCancel, onSaved }: Props) {
         options={TEST_CHIPS}
         selected={edit.requiredTestTypes}
         onSelect={(test) =>
-          setEdit((now) => ({
+          update((now) => ({
             ...now,
             requiredTestTypes: toggleEditTest(now.requiredTestTypes, test as CubeTestType),
           }))

@@ -1,5 +1,3 @@
-import { useState } from "react";
-
 import {
   CONCRETE_GRADES,
   CUBE_TEST_OPTIONS,
@@ -15,6 +13,7 @@ import {
   TextField,
   alertFailure,
   useActionBusy,
+  useServerFilledForm,
 } from "@/ui";
 
 import {
@@ -40,12 +39,9 @@ type Props = {
 };
 
 export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
-  const [form, setForm] = useState<EditQuotationForm>(() => editFormFromQuotation(quotation));
+  const fromServer = editFormFromQuotation(quotation);
+  const { fields: form, update } = useServerFilledForm<EditQuotationForm>(fromServer, fromServer);
   const saving = useActionBusy();
-
-  function update(changes: Partial<EditQuotationForm>) {
-    setForm((current) => ({ ...current, ...changes }));
-  }
 
   async function handleSave() {
     if (saving.isRunning()) return;
@@ -94,7 +90,7 @@ export function EditQuotationCard({ quotation, onCancel, onSaved }: Props) {
         options={CUBE_TEST_CHIPS}
         selected={form.cubeTests}
         onSelect={(value) =>
-          setForm((current) => ({
+          update((current) => ({
             ...current,
             cubeTests: toggleEditCubeTest(current.cubeTests, value as CubeTestType),
           }))

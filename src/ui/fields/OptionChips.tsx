@@ -14,6 +14,8 @@ type CommonProps = {
   onSelect: (value: string) => void;
   required?: boolean;
   error?: string;
+  /** The active chip's colour: dark by default, amber where the screen marks a caution. */
+  tone?: "dark" | "warning";
 };
 
 export type OptionChipsProps = CommonProps &
@@ -35,7 +37,9 @@ export function OptionChips({
   multi = false,
   required = false,
   error,
+  tone = "dark",
 }: OptionChipsProps) {
+  const activeLook = ACTIVE_LOOKS[tone];
   return (
     <FieldFrame label={label} required={required} error={error}>
       <View style={styles.wrap}>
@@ -48,9 +52,9 @@ export function OptionChips({
               accessibilityRole="button"
               accessibilityLabel={option.label}
               {...a11yState({ selected: active })}
-              style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+              style={[styles.chip, active ? activeLook.chip : styles.chipIdle]}
             >
-              <Text style={[styles.words, { color: active ? COLORS.brand : COLORS.slate700 }]}>
+              <Text style={[styles.words, active ? activeLook.words : styles.wordsIdle]}>
                 {option.label}
               </Text>
             </Pressable>
@@ -69,7 +73,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
   },
-  chipActive: { backgroundColor: COLORS.obsidian, borderColor: COLORS.obsidian },
   chipIdle: { backgroundColor: WHITE, borderColor: COLORS.slate300 },
   words: { fontSize: 13, fontWeight: "600" },
+  wordsIdle: { color: COLORS.slate700 },
 });
+
+const ACTIVE_LOOKS = {
+  dark: StyleSheet.create({
+    chip: { backgroundColor: COLORS.obsidian, borderColor: COLORS.obsidian },
+    words: { color: COLORS.brand },
+  }),
+  warning: StyleSheet.create({
+    chip: { backgroundColor: COLORS.warning, borderColor: COLORS.warning },
+    words: { color: WHITE },
+  }),
+};
