@@ -50,6 +50,7 @@ import {
   remainingOf,
   requestOptionLabel,
   successAlert,
+  unproducedAfter,
   utcToday,
   type HeldKey,
 } from "./recordBatch";
@@ -203,6 +204,7 @@ function RecordBatchForm() {
   }
 
   const requested = numberOf(linked?.requested_quantity_m3) ?? 0;
+  const unproduced = linked ? unproducedAfter(linked, quantity) : 0;
   const buttonLabel = submitting
     ? "Committing Stock Deduction…"
     : markAsCompleted
@@ -232,7 +234,7 @@ function RecordBatchForm() {
           placeholder="e.g. 22.0"
         />
         {linked && quantity > 0 ? (
-          <DeductionImpactBox requested={requested} quantity={quantity} />
+          <DeductionImpactBox requested={requested} quantity={quantity} unproduced={unproduced} />
         ) : null}
         <DeliveryFields
           reference={reference}
@@ -253,7 +255,7 @@ function RecordBatchForm() {
             </Text>
             {linked && quantity > 0 ? (
               <Text style={styles.mixText}>
-                {`Order vs Actual Diff: ${fixedHalfAway(requested - quantity, 2)} m³ unproduced (will NOT deduct stock)`}
+                {`Order vs Actual Diff: ${fixedHalfAway(unproduced, 2)} m³ unproduced (will NOT deduct stock)`}
               </Text>
             ) : null}
           </View>

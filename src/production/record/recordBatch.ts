@@ -7,6 +7,7 @@ import {
   type ProductionRequest,
   type Project,
   type RecordBatchProductionRequest,
+  decimalDifference,
   fixedHalfAway,
 } from "@/core";
 
@@ -59,9 +60,26 @@ export type DeductionImpact = {
   lines: [string, string];
 };
 
-/** How the pour compares with the order, for the "Inventory Deduction Impact" box. */
-export function deductionImpact(requested: number, quantity: number): DeductionImpact {
-  const left = requested - quantity;
+/**
+ * What the order still wants after this pour: requested minus what earlier batches produced
+ * (missing as 0) minus the quantity. Without the earlier batches, a second batch that pours what
+ * remained would claim their concrete as saved stock.
+ */
+export function unproducedAfter(request: ProductionRequest, quantity: number): number {
+  const requested = numberOf(request.requested_quantity_m3) ?? 0;
+  const produced = numberOf(request.produced_quantity_m3) ?? 0;
+  return decimalDifference(decimalDifference(requested, produced), quantity);
+}
+
+/**
+ * How the pour compares with the order, for the "Inventory Deduction Impact" box; `left` is
+ * `unproducedAfter` the pour.
+ */
+export function deductionImpact(
+  requested: number,
+  quantity: number,
+  left: number,
+): DeductionImpact {
   const quoted = `Quoted: ${requested} m³ → Actual Poured: ${quantity} m³.`;
   if (left > 0) {
     const saved = fixedHalfAway(left, 1);
