@@ -82,6 +82,7 @@ export {
 } from "./format/readAnswer";
 export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
+export { decimalText } from "./format/decimalText";
 export { mapsSearchUrl, mapsUrl } from "./format/maps";
 export { routeParam } from "./routeParam";
 export { round2 } from "./pricing/round2";

@@ -254,7 +254,7 @@ describe("the bulk dispatch of drafts", () => {
     fireEvent.press(within(sheet).getByText("Particular Person / WhatsApp Number"));
     fireEvent.changeText(
       within(sheet).getByPlaceholderText("e.g. 9876543210 or +919876543210"),
-      "abcdefghij",
+      "+91 987-654",
     );
     fireEvent.press(within(sheet).getByText("Send All (2)"));
     await settle();

@@ -1,4 +1,5 @@
 import {
+  decimalText,
   CUBE_TEST_OPTIONS,
   projectSchema,
   readDecimal,
@@ -176,8 +177,8 @@ export function applyCapture(
 ): ProjectForm {
   const next = {
     ...form,
-    latitude: String(capture.latitude),
-    longitude: String(capture.longitude),
+    latitude: decimalText(capture.latitude),
+    longitude: decimalText(capture.longitude),
   };
   if (isBlank(form.siteAddress) && capture.capturedAddress) {
     next.siteAddress = capture.capturedAddress;
@@ -214,7 +215,7 @@ export function prefillFromCustomer(
 
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "number" && Number.isFinite(value)) return decimalText(value);
   return "";
 }
 

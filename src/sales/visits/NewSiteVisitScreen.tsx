@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
+  decimalText,
   formatDateTime,
   listOfflineDrafts,
   removeOfflineDraft,
@@ -138,8 +139,8 @@ export function NewSiteVisitScreen() {
       const capture = await captureForegroundGps();
       setFields((now) => ({
         ...now,
-        latitude: String(capture.latitude),
-        longitude: String(capture.longitude),
+        latitude: decimalText(capture.latitude),
+        longitude: decimalText(capture.longitude),
         capturedAddress: capture.capturedAddress || now.capturedAddress,
       }));
       setMarks({
