@@ -20,6 +20,7 @@ export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export { useAllProjectsQuery } from "./queries/plainProjects";
 export { useMaterialsQuery } from "./queries/plainMaterials";
+export { failWhenOffline, OfflineReloadError } from "./queries/failWhenOffline";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,

@@ -1,6 +1,7 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import {
+  failWhenOffline,
   isRecord,
   readList,
   PLAIN_QUERY_KEYS,
@@ -80,7 +81,8 @@ export function useTeamMembersQuery(enabled: boolean) {
 
 /**
  * After a send from the report's own screen: its two reads fetched again, then marked stale
- * with the report list, each step awaited; a failed refetch keeps what it had.
+ * with the report list, each step awaited; a failed refetch keeps what it had, and offline no
+ * step is waited for.
  */
 export async function refreshAfterReportSent(queryClient: QueryClient, id: string) {
   const steps = [
@@ -90,5 +92,5 @@ export async function refreshAfterReportSent(queryClient: QueryClient, id: strin
     () => queryClient.invalidateQueries({ queryKey: reportKeys.deliveries(id) }),
     () => queryClient.invalidateQueries({ queryKey: reportKeys.root }),
   ];
-  for (const step of steps) await step().catch(() => undefined);
+  for (const step of steps) await failWhenOffline(step).catch(() => undefined);
 }
