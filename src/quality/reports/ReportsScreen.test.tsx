@@ -1,7 +1,8 @@
+import { onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aQciSession, aReportSummary } from "@/testing/qualityFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 import { aSession } from "@/testing/sessions";
@@ -63,6 +64,7 @@ const openFolder = async (label: string) => {
 };
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -241,6 +243,35 @@ describe("the bulk dispatch of drafts", () => {
       ),
     ).toBeTruthy();
     expect(lists).toBe(2);
+  });
+
+  // The list's refetch is a plain query's: awaited as it is, it would pause until the network
+  // returns and hold the sheet on its last step.
+  it("ends on its done view when the network goes during the run", async () => {
+    const { world } = await openReports({
+      answers: {
+        "GET /api/users": () => envelope([]),
+        "POST /api/reports/r-1/send": () => {
+          onlineManager.setOnline(false);
+          return unreachable;
+        },
+        "POST /api/reports/r-2/send": () => unreachable,
+      },
+    });
+    await openFolder("Draft");
+    fireEvent.press(screen.getByText("Send All (2)"));
+    await settle();
+    const sheet = screen.getByTestId("clear-drafts-sheet");
+    fireEvent.press(within(sheet).getByText("1.5s"));
+    await act(async () => {
+      fireEvent.press(within(sheet).getByText("Send All (2)"));
+    });
+    await settle(1600);
+    await settle(100);
+    expect(within(sheet).getByText("Draft Dispatch Completed")).toBeTruthy();
+    expect(within(sheet).getByText("0 of 2 draft reports dispatched successfully")).toBeTruthy();
+    expect(screen.getByLabelText("Close")).toBeTruthy();
+    expect(world.calls("GET", "/api/reports")).toHaveLength(1);
   });
 
   it("checks a typed number as a mobile number before the run", async () => {
