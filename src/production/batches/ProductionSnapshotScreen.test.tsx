@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { ScrollView } from "react-native";
 
 import type { ProductionBatch } from "@/core";
 import { COLORS } from "@/ui";
@@ -137,6 +138,19 @@ describe("the reversal", () => {
     );
     return opened;
   }
+
+  it("brings the form into view once when it opens, not as it grows", async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+    await openForm();
+    const layout = (y: number) =>
+      fireEvent(screen.getByTestId("reversal-form"), "layout", {
+        nativeEvent: { layout: { x: 0, y, width: 360, height: 300 } },
+      });
+    layout(140);
+    layout(160);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 128, animated: true });
+  });
 
   it("refuses a reason of blanks and sends nothing", async () => {
     const { world, alerts } = await openForm();

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
-import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useRef, useState } from "react";
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
 import { formatShortDate, salesApi, useAuth, readText } from "@/core";
 import {
@@ -41,6 +41,21 @@ export function ProductionSnapshotScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const [reason, setReason] = useState("");
   const [reversing, setReversing] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  // The form opens near the top while its button sits below a long snapshot: on opening, the
+  // body scrolls to it once, not on every later layout of the form.
+  const revealForm = useRef(false);
+
+  const openReversalForm = () => {
+    revealForm.current = true;
+    setFormOpen(true);
+  };
+  const handleFormLayout = (event: LayoutChangeEvent) => {
+    if (!revealForm.current) return;
+    revealForm.current = false;
+    const top = Math.max(0, event.nativeEvent.layout.y - SPACING.md);
+    scrollRef.current?.scrollTo({ y: top, animated: true });
+  };
 
   const batch = query.data;
   const reversed = batch !== undefined && isReversed(batch);
@@ -108,7 +123,7 @@ export function ProductionSnapshotScreen() {
     numberOf(value) !== null ? <DetailRow label={label} value={text} /> : null;
 
   return (
-    <Screen header={header} refreshing={refreshing} onRefresh={refresh}>
+    <Screen header={header} refreshing={refreshing} onRefresh={refresh} scrollRef={scrollRef}>
       <View style={[styles.banner, reversed ? styles.bannerReversed : styles.bannerConfirmed]}>
         <Glyph
           name={reversed ? "refresh-circle" : "checkmark-circle"}
@@ -124,37 +139,39 @@ export function ProductionSnapshotScreen() {
       </View>
 
       {formOpen && !reversed ? (
-        <Card>
-          <Text style={styles.formTitle}>Reverse Production Entry</Text>
-          <Text style={styles.formText}>
-            Reversing batch appends offsetting REVERSAL (IN) stock ledger movements and restores
-            consumed materials to inventory without deleting audit history.
-          </Text>
-          <TextField
-            label="Reversal Reason *"
-            value={reason}
-            onChangeText={setReason}
-            placeholder="e.g. Weighbridge reading incorrect; re-entering batch…"
-            multiline
-            numberOfLines={2}
-          />
-          <View style={styles.formButtons}>
-            <Button
-              label={reversing ? "Reversing..." : "Confirm Reversal"}
-              variant="danger"
-              disabled={reversing}
-              onPress={() => void handleReverseSubmit()}
-              style={styles.formButton}
+        <View onLayout={handleFormLayout} testID="reversal-form">
+          <Card>
+            <Text style={styles.formTitle}>Reverse Production Entry</Text>
+            <Text style={styles.formText}>
+              Reversing batch appends offsetting REVERSAL (IN) stock ledger movements and restores
+              consumed materials to inventory without deleting audit history.
+            </Text>
+            <TextField
+              label="Reversal Reason *"
+              value={reason}
+              onChangeText={setReason}
+              placeholder="e.g. Weighbridge reading incorrect; re-entering batch…"
+              multiline
+              numberOfLines={2}
             />
-            <Button
-              label="Cancel"
-              variant="outline"
-              disabled={reversing}
-              onPress={() => setFormOpen(false)}
-              style={styles.formButton}
-            />
-          </View>
-        </Card>
+            <View style={styles.formButtons}>
+              <Button
+                label={reversing ? "Reversing..." : "Confirm Reversal"}
+                variant="danger"
+                disabled={reversing}
+                onPress={() => void handleReverseSubmit()}
+                style={styles.formButton}
+              />
+              <Button
+                label="Cancel"
+                variant="outline"
+                disabled={reversing}
+                onPress={() => setFormOpen(false)}
+                style={styles.formButton}
+              />
+            </View>
+          </Card>
+        </View>
       ) : null}
 
       <Card>
@@ -208,11 +225,7 @@ export function ProductionSnapshotScreen() {
       <MaterialSnapshotCard materials={batch.materials} />
 
       {!reversed && mayReverse && !formOpen ? (
-        <Button
-          label="Reverse Consumption Batch"
-          variant="outline"
-          onPress={() => setFormOpen(true)}
-        />
+        <Button label="Reverse Consumption Batch" variant="outline" onPress={openReversalForm} />
       ) : null}
     </Screen>
   );
