@@ -139,17 +139,14 @@ describe("the reversal", () => {
     return opened;
   }
 
-  it("brings the form into view once when it opens, not as it grows", async () => {
+  it("brings the form into view when it opens, and not again while it is typed in", async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
     await openForm();
-    const layout = (y: number) =>
-      fireEvent(screen.getByTestId("reversal-form"), "layout", {
-        nativeEvent: { layout: { x: 0, y, width: 360, height: 300 } },
-      });
-    layout(140);
-    layout(160);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("Reversal Reason *"), "Weighbridge wrong");
+    await settle();
     expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 128, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
   it("refuses a reason of blanks and sends nothing", async () => {

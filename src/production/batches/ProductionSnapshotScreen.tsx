@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
-import { useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { formatShortDate, salesApi, useAuth, readText } from "@/core";
 import {
@@ -42,20 +42,12 @@ export function ProductionSnapshotScreen() {
   const [reason, setReason] = useState("");
   const [reversing, setReversing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  // The form opens near the top while its button sits below a long snapshot: on opening, the
-  // body scrolls to it once, not on every later layout of the form.
-  const revealForm = useRef(false);
 
-  const openReversalForm = () => {
-    revealForm.current = true;
-    setFormOpen(true);
-  };
-  const handleFormLayout = (event: LayoutChangeEvent) => {
-    if (!revealForm.current) return;
-    revealForm.current = false;
-    const top = Math.max(0, event.nativeEvent.layout.y - SPACING.md);
-    scrollRef.current?.scrollTo({ y: top, animated: true });
-  };
+  // The form opens just under the banner while its button sits below a long snapshot: on
+  // opening, the body goes back to the top so that the form is in view.
+  useEffect(() => {
+    if (formOpen) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [formOpen]);
 
   const batch = query.data;
   const reversed = batch !== undefined && isReversed(batch);
@@ -100,7 +92,8 @@ export function ProductionSnapshotScreen() {
   if (!batch) {
     const loading = query.isPending && query.fetchStatus === "fetching";
     return (
-      <Screen header={header} refreshing={refreshing} onRefresh={refresh}>
+      // The same ref as below: the web's scroll view takes its ref only when it first mounts.
+      <Screen header={header} refreshing={refreshing} onRefresh={refresh} scrollRef={scrollRef}>
         <Card>
           <EmptyState
             icon="construct-outline"
@@ -139,39 +132,37 @@ export function ProductionSnapshotScreen() {
       </View>
 
       {formOpen && !reversed ? (
-        <View onLayout={handleFormLayout} testID="reversal-form">
-          <Card>
-            <Text style={styles.formTitle}>Reverse Production Entry</Text>
-            <Text style={styles.formText}>
-              Reversing batch appends offsetting REVERSAL (IN) stock ledger movements and restores
-              consumed materials to inventory without deleting audit history.
-            </Text>
-            <TextField
-              label="Reversal Reason *"
-              value={reason}
-              onChangeText={setReason}
-              placeholder="e.g. Weighbridge reading incorrect; re-entering batch…"
-              multiline
-              numberOfLines={2}
+        <Card>
+          <Text style={styles.formTitle}>Reverse Production Entry</Text>
+          <Text style={styles.formText}>
+            Reversing batch appends offsetting REVERSAL (IN) stock ledger movements and restores
+            consumed materials to inventory without deleting audit history.
+          </Text>
+          <TextField
+            label="Reversal Reason *"
+            value={reason}
+            onChangeText={setReason}
+            placeholder="e.g. Weighbridge reading incorrect; re-entering batch…"
+            multiline
+            numberOfLines={2}
+          />
+          <View style={styles.formButtons}>
+            <Button
+              label={reversing ? "Reversing..." : "Confirm Reversal"}
+              variant="danger"
+              disabled={reversing}
+              onPress={() => void handleReverseSubmit()}
+              style={styles.formButton}
             />
-            <View style={styles.formButtons}>
-              <Button
-                label={reversing ? "Reversing..." : "Confirm Reversal"}
-                variant="danger"
-                disabled={reversing}
-                onPress={() => void handleReverseSubmit()}
-                style={styles.formButton}
-              />
-              <Button
-                label="Cancel"
-                variant="outline"
-                disabled={reversing}
-                onPress={() => setFormOpen(false)}
-                style={styles.formButton}
-              />
-            </View>
-          </Card>
-        </View>
+            <Button
+              label="Cancel"
+              variant="outline"
+              disabled={reversing}
+              onPress={() => setFormOpen(false)}
+              style={styles.formButton}
+            />
+          </View>
+        </Card>
       ) : null}
 
       <Card>
@@ -225,7 +216,11 @@ export function ProductionSnapshotScreen() {
       <MaterialSnapshotCard materials={batch.materials} />
 
       {!reversed && mayReverse && !formOpen ? (
-        <Button label="Reverse Consumption Batch" variant="outline" onPress={openReversalForm} />
+        <Button
+          label="Reverse Consumption Batch"
+          variant="outline"
+          onPress={() => setFormOpen(true)}
+        />
       ) : null}
     </Screen>
   );
