@@ -220,6 +220,23 @@ describe("journeys that end where they should", () => {
     90_000,
   );
 
+  phoneTest("the quick order's Verify button stays inside the code box", async (page) => {
+    await signIn(page, SALES, "Customers");
+    await page.getByRole("button", { name: "Quick Order", exact: true }).click();
+    await page.getByRole("heading", { name: "Quick Production Order" }).waitFor(WAIT);
+    await page.getByRole("tab", { name: "+ New Customer" }).click();
+    await page.getByLabel("Customer / Company Name").fill("Ganesh Patil");
+    await page.getByLabel("Mobile Number (WhatsApp)").fill("9765400012");
+    await page.getByRole("button", { name: "Send WhatsApp OTP" }).click();
+    await pressDialog(page, "OTP Sent", "OK");
+    const codeBox = page.getByText(/^Enter 6-digit WhatsApp OTP sent to/).locator("..");
+    await codeBox.waitFor(WAIT);
+    for (const width of PHONE_WIDTHS) {
+      await page.setViewportSize({ width, height: 844 });
+      await assertBoxesInside(codeBox, `code box at ${width} px`);
+    }
+  });
+
   phoneTest(
     "a dispatch that loses the network ends on its done view",
     async (page) => {
