@@ -28,6 +28,7 @@ export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export { useAllProjectsQuery } from "./queries/plainProjects";
 export { useMaterialsQuery } from "./queries/plainMaterials";
 export { useTeamMembersQuery } from "./queries/plainUsers";
+export { failWhenOffline, OfflineReloadError } from "./queries/failWhenOffline";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,
@@ -98,6 +99,7 @@ export {
   todayInUtc,
 } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
+export { decimalText } from "./format/decimalText";
 export { mapsSearchUrl, mapsUrl } from "./format/maps";
 export { routeParam } from "./routeParam";
 export { ignore, pause } from "./promises";

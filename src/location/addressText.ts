@@ -1,3 +1,5 @@
+import { decimalText } from "@/core";
+
 import type { GeocodedPlace } from "./locationBackend";
 
 /** An address line and its locality; either may be unknown. */
@@ -8,7 +10,7 @@ export const NO_ADDRESS: AddressPair = { address: null, city: null };
 /** A part of an address as text: a number is its digits, anything else but text is nothing. */
 export function addressPart(value: unknown): string {
   if (typeof value === "string") return value.trim();
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "number" && Number.isFinite(value)) return decimalText(value);
   return "";
 }
 

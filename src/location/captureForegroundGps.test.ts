@@ -102,7 +102,22 @@ describe("readings", () => {
     expect(device.getCurrentPositionAsync).toHaveBeenCalledWith({
       accuracy: Location.Accuracy.Highest,
       mayShowUserSettingsDialog: true,
+      maximumAge: 0,
     });
+  });
+
+  // A cached fix would give a second capture in the same page load the first one's position.
+  it("asks every reading for a fresh fix, the fallback included", async () => {
+    device.getCurrentPositionAsync
+      .mockResolvedValueOnce(aFix({ latitude: 18.5 }))
+      .mockRejectedValueOnce(new Error("timeout"))
+      .mockResolvedValueOnce(aFix({ latitude: 18.6 }));
+    expect((await capture()).value?.latitude).toBe(18.5);
+    expect((await capture()).value?.latitude).toBe(18.6);
+    for (const [options] of device.getCurrentPositionAsync.mock.calls) {
+      expect(options).toMatchObject({ maximumAge: 0 });
+    }
+    expect(device.getCurrentPositionAsync).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -125,6 +140,7 @@ describe("readings", () => {
     expect(device.getCurrentPositionAsync).toHaveBeenLastCalledWith({
       accuracy: Location.Accuracy.Highest,
       mayShowUserSettingsDialog: true,
+      maximumAge: 0,
     });
     await jest.runAllTimersAsync();
     await pending;
@@ -157,6 +173,7 @@ describe("readings", () => {
     expect(device.getCurrentPositionAsync).toHaveBeenLastCalledWith({
       accuracy: Location.Accuracy.High,
       mayShowUserSettingsDialog: false,
+      maximumAge: 0,
     });
   });
 

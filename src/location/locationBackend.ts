@@ -48,6 +48,13 @@ const ACCURACY: Record<AccuracyLevel, Accuracy> = {
   high: Accuracy.High,
 };
 
+/**
+ * The web implementation hands the browser `maximumAge: Infinity` unless told otherwise, so every
+ * capture after the first would return the first fix. Not in `LocationOptions`, but spread into the
+ * browser call; the native modules already take a current fix.
+ */
+const FRESH_FIX = { maximumAge: 0 };
+
 const deviceBackend: LocationBackend = {
   hasServicesEnabled: () => hasServicesEnabledAsync(),
   getPermissionStatus: async () => (await getForegroundPermissionsAsync()).status,
@@ -56,6 +63,7 @@ const deviceBackend: LocationBackend = {
     const { coords, timestamp } = await getCurrentPositionAsync({
       accuracy: ACCURACY[accuracy],
       mayShowUserSettingsDialog,
+      ...FRESH_FIX,
     });
     return {
       latitude: coords.latitude,

@@ -34,5 +34,13 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.slate100,
   },
   label: { width: "42%", fontSize: 13, color: COLORS.slate500 },
-  value: { flex: 1, fontSize: 13, fontWeight: "600", color: COLORS.slate900, textAlign: "right" },
+  // Without a floor of 0 a long unbroken word (a note, a reference) widens the row past its card.
+  value: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 13,
+    fontWeight: "600",
+    color: COLORS.slate900,
+    textAlign: "right",
+  },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -17,6 +17,8 @@ export type ScreenProps = {
   bg?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   automaticallyAdjustKeyboardInsets?: boolean;
+  /** For a screen that brings a part of its body into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 export function Screen({
@@ -29,12 +31,14 @@ export function Screen({
   bg = COLORS.surface,
   contentContainerStyle,
   automaticallyAdjustKeyboardInsets = true,
+  scrollRef,
 }: ScreenProps) {
   return (
     <SafeAreaView edges={["top", "left", "right"]} style={[styles.root, { backgroundColor: bg }]}>
       {header}
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           style={styles.body}
           contentContainerStyle={[styles.content, contentContainerStyle]}
           keyboardShouldPersistTaps="handled"

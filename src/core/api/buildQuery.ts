@@ -1,3 +1,5 @@
+import { decimalText } from "../format/decimalText";
+
 // application/x-www-form-urlencoded leaves only letters, digits and "*-._" as they are, and
 // writes a blank as "+"; encodeURIComponent also leaves "!'()~", so those are escaped after it.
 function formEncode(text: string): string {
@@ -21,7 +23,7 @@ export function buildQuery(params: Record<string, unknown> = {}): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
-    const text = String(value);
+    const text = typeof value === "number" ? decimalText(value) : String(value);
     if (text.trim() === "") continue;
     pairs.push(`${formEncode(key)}=${formEncode(text)}`);
   }

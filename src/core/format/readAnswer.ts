@@ -1,3 +1,5 @@
+import { decimalText } from "./decimalText";
+
 /**
  * A list as the server sent it, read defensively where it enters: anything but a list is an empty
  * list, and null or non-record entries are dropped. A bad answer never crashes a screen.
@@ -22,7 +24,8 @@ export function readTextList(value: unknown): string[] {
  */
 export function readText(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (typeof value === "number") return decimalText(value);
+  if (typeof value === "boolean") return String(value);
   return "";
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
+import { ScrollView } from "react-native";
 
 import type { ProductionBatch } from "@/core";
 import { COLORS } from "@/ui";
@@ -137,6 +138,16 @@ describe("the reversal", () => {
     );
     return opened;
   }
+
+  it("brings the form into view when it opens, and not again while it is typed in", async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(() => {});
+    await openForm();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText("Reversal Reason *"), "Weighbridge wrong");
+    await settle();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
 
   it("refuses a reason of blanks and sends nothing", async () => {
     const { world, alerts } = await openForm();

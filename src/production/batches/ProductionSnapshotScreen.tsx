@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
-import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { formatShortDate, readNumber, readText, routeParam, salesApi, useAuth } from "@/core";
 import {
@@ -41,6 +41,13 @@ export function ProductionSnapshotScreen() {
   const [reason, setReason] = useState("");
   const reverseGuard = useActionBusy();
   const reversing = reverseGuard.busy;
+  const scrollRef = useRef<ScrollView>(null);
+
+  // The form opens just under the banner while its button sits below a long snapshot: on
+  // opening, the body goes back to the top so that the form is in view.
+  useEffect(() => {
+    if (formOpen) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [formOpen]);
 
   const batch = query.data;
   const reversed = batch !== undefined && isReversed(batch);
@@ -84,7 +91,8 @@ export function ProductionSnapshotScreen() {
   if (!batch) {
     const loading = query.isPending && query.fetchStatus === "fetching";
     return (
-      <Screen header={header} refreshing={refreshing} onRefresh={refresh}>
+      // The same ref as below: the web's scroll view takes its ref only when it first mounts.
+      <Screen header={header} refreshing={refreshing} onRefresh={refresh} scrollRef={scrollRef}>
         <Card>
           <EmptyState
             icon="construct-outline"
@@ -107,7 +115,7 @@ export function ProductionSnapshotScreen() {
     readNumber(value) !== null ? <DetailRow label={label} value={text} /> : null;
 
   return (
-    <Screen header={header} refreshing={refreshing} onRefresh={refresh}>
+    <Screen header={header} refreshing={refreshing} onRefresh={refresh} scrollRef={scrollRef}>
       <View style={[styles.banner, reversed ? styles.bannerReversed : styles.bannerConfirmed]}>
         <Glyph
           name={reversed ? "refresh-circle" : "checkmark-circle"}

@@ -1,4 +1,5 @@
 import {
+  decimalText,
   baseUnitFactor,
   formatDeviceFigure,
   materialBaseUnit,
@@ -46,7 +47,7 @@ export function quantityPlaceholder(typedUnit: string): string {
 export function conversionHint(plan: InwardPlan, typedUnit: string) {
   if (!converting(plan) || !(plan.typedNumber > 0)) return null;
   return {
-    lead: `💡 ${String(plan.typedNumber)} ${typedUnit} = `,
+    lead: `💡 ${decimalText(plan.typedNumber)} ${typedUnit} = `,
     figure: `${formatDeviceFigure(plan.converted)} ${plan.baseUnit}`,
     tail: " will be added to Silo stock.",
   };
@@ -65,7 +66,7 @@ export function inwardProblem(plan: InwardPlan, form: InwardForm): string | null
 
 export function inwardNotes(plan: InwardPlan, form: InwardForm): string {
   const recorded = converting(plan)
-    ? `[Recorded as ${String(plan.typedNumber)} ${form.typedUnit}]`
+    ? `[Recorded as ${decimalText(plan.typedNumber)} ${form.typedUnit}]`
     : "";
   return [form.reference.trim(), recorded].filter((part) => part !== "").join(" · ");
 }

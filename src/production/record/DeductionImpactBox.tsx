@@ -8,11 +8,13 @@ import { deductionImpact } from "./recordBatch";
 export function DeductionImpactBox({
   requested,
   quantity,
+  unproduced,
 }: {
   requested: number;
   quantity: number;
+  unproduced: number;
 }) {
-  const impact = deductionImpact(requested, quantity);
+  const impact = deductionImpact(requested, quantity, unproduced);
   const saved = impact.tone === "saved";
   return (
     <View style={styles.box}>

@@ -40,6 +40,7 @@ import {
   leadingQuantity,
   recordedBatchId,
   successAlert,
+  unproducedAfter,
 } from "./recordBatch";
 import {
   preselectionOf,
@@ -171,6 +172,7 @@ export function RecordBatchForm() {
   }
 
   const requested = readNumber(linked?.requested_quantity_m3) ?? 0;
+  const unproduced = linked ? unproducedAfter(linked, quantity) : 0;
   const buttonLabel = submitting
     ? "Committing Stock Deduction…"
     : markAsCompleted
@@ -199,7 +201,7 @@ export function RecordBatchForm() {
           placeholder="e.g. 22.0"
         />
         {linked && quantity > 0 ? (
-          <DeductionImpactBox requested={requested} quantity={quantity} />
+          <DeductionImpactBox requested={requested} quantity={quantity} unproduced={unproduced} />
         ) : null}
         <DeliveryFields
           reference={form.fields.reference}
@@ -211,7 +213,7 @@ export function RecordBatchForm() {
         {referenceMix ? (
           <ReferenceMixBanner
             mix={referenceMix}
-            diff={linked && quantity > 0 ? { requested, quantity } : null}
+            diff={linked && quantity > 0 ? { unproduced } : null}
           />
         ) : null}
       </Card>

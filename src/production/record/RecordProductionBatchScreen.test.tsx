@@ -202,6 +202,35 @@ describe("opened for a request", () => {
     expect(screen.queryByText("QUOTED ORDER")).toBeNull();
   });
 
+  it("counts a second batch's pour against what remained, not against the whole order", async () => {
+    const secondBatch = { ...REQUEST, requested_quantity_m3: 60, produced_quantity_m3: 24 };
+    await openForm("/production/record?requestId=r-1", {
+      setUp: (world) => {
+        world.route("GET /api/production-requests", () =>
+          envelope([{ ...secondBatch, remaining_quantity_m3: 36 }]),
+        );
+        for (const quantity of [30, 36]) {
+          world.route(
+            `GET /api/inventory/projects/p-1/mix-preview?quantity_m3=${quantity}&mixDesignId=mix-20&concreteGrade=M20`,
+            () => envelope(preview(quantity)),
+          );
+        }
+      },
+    });
+    expect(screen.getByLabelText("Actual Concrete Produced (m³)").props.value).toBe("36");
+    expect(screen.getByText("Exact Match")).toBeTruthy();
+    expect(screen.getByText("Quoted: 60 m³ → Actual: 36 m³.")).toBeTruthy();
+    expect(
+      screen.getByText("Order vs Actual Diff: 0.00 m³ unproduced (will NOT deduct stock)"),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("Actual Concrete Produced (m³)"), "30");
+    await settle();
+    expect(screen.getByText("6.0 m³ Saved")).toBeTruthy();
+    expect(
+      screen.getByText("Order vs Actual Diff: 6.00 m³ unproduced (will NOT deduct stock)"),
+    ).toBeTruthy();
+  });
+
   it("fills in nothing for a request that cannot take a batch, and asks for one", async () => {
     const { world, alerts } = await openForm("/production/record?requestId=r-8");
     expect(screen.getByText("Standalone production")).toBeTruthy();

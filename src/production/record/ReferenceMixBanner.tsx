@@ -7,8 +7,8 @@ import type { ReferenceMix } from "./useMixPreview";
 
 type Props = {
   mix: ReferenceMix;
-  /** The linked request's ordered quantity and the poured one; no diff line without both. */
-  diff: { requested: number; quantity: number } | null;
+  /** What the linked request leaves unproduced after this batch; no diff line without one. */
+  diff: { unproduced: number } | null;
 };
 
 export function ReferenceMixBanner({ mix, diff }: Props) {
@@ -21,7 +21,7 @@ export function ReferenceMixBanner({ mix, diff }: Props) {
       </Text>
       {diff ? (
         <Text style={styles.mixText}>
-          {`Order vs Actual Diff: ${fixedHalfAway(diff.requested - diff.quantity, 2)} m³ unproduced (will NOT deduct stock)`}
+          {`Order vs Actual Diff: ${fixedHalfAway(diff.unproduced, 2)} m³ unproduced (will NOT deduct stock)`}
         </Text>
       ) : null}
     </View>

@@ -39,11 +39,13 @@ describe("merging a preview into the rows", () => {
           unit: "LITER",
           requiredQuantity: 352.8,
         }),
+        item({ materialId: "pce", materialName: "PCE", unit: "LITER", requiredQuantity: 1e-7 }),
       ],
     );
     expect(rows.map((r) => [r.materialId, r.actualQuantity, r.edited])).toEqual([
       ["cement", "120", false],
       ["water", "352.8", false],
+      ["pce", "0.0000001", false],
     ]);
   });
 

@@ -1,4 +1,5 @@
 import {
+  decimalText,
   fixedHalfAway,
   formatQty,
   type Material,
@@ -21,9 +22,6 @@ export type ConsumptionRow = {
   /** Typed in since the last reset; extra rows always are. */
   edited: boolean;
 };
-
-/** A number in its shortest exact form, without grouping: 120, 352.8. */
-export const numberText = (value: number) => String(value === 0 ? 0 : value);
 
 export const isWater = (row: Pick<ConsumptionRow, "materialName">) =>
   row.materialName.trim().toLowerCase() === "water";
@@ -65,7 +63,7 @@ export function mergePreview(
       unit: readText(item.unit),
       expectedQuantity: required,
       availableStock: readNumber(item.availableStock) ?? 0,
-      actualQuantity: before?.edited ? before.actualQuantity : numberText(required),
+      actualQuantity: before?.edited ? before.actualQuantity : decimalText(required),
       edited: before?.edited ?? false,
     });
   }
@@ -81,7 +79,7 @@ export function editRow(rows: readonly ConsumptionRow[], materialId: string, tex
 export function resetActualsToExpected(rows: readonly ConsumptionRow[]): ConsumptionRow[] {
   return rows.map((row) => ({
     ...row,
-    actualQuantity: numberText(row.expectedQuantity),
+    actualQuantity: decimalText(row.expectedQuantity),
     edited: false,
   }));
 }

@@ -13,6 +13,7 @@ import {
   remainingOf,
   requestOptionLabel,
   successAlert,
+  unproducedAfter,
 } from "./recordBatch";
 import { aConsumptionRow } from "./consumptionRowFixture";
 
@@ -133,10 +134,36 @@ describe("reading the form", () => {
     [22, 22, "exact", "Exact Match", "Raw material inventory will be deducted for exactly 22 m³."],
     // 22 - 20.85 is 1.1499999999999986 in binary; the figure stands for 1.15, which rounds up.
     [22, 20.85, "saved", "1.2 m³ Saved", expect.stringContaining("The remaining 1.2 m³ is saved")],
-  ])("requested %p against %p", (requested, quantity, tone, badge, line) => {
-    const impact = deductionImpact(requested, quantity);
-    expect([impact.tone, impact.badge, impact.lines[1]]).toEqual([tone, badge, line]);
-  });
+  ])(
+    "requested %p against %p, nothing produced before",
+    (requested, quantity, tone, badge, line) => {
+      const request = aProductionRequest({
+        requested_quantity_m3: requested,
+        produced_quantity_m3: 0,
+      });
+      const impact = deductionImpact(requested, quantity, unproducedAfter(request, quantity));
+      expect([impact.tone, impact.badge, impact.lines[1]]).toEqual([tone, badge, line]);
+    },
+  );
+
+  it.each([
+    // The second batch pours what remained: nothing is saved.
+    [60, 24, 36, 0, "Exact Match"],
+    [60, 24, 30, 6, "6.0 m³ Saved"],
+    [60, 24, 40, -4, "+4.0 m³ Extra"],
+    [60, null, 36, 24, "24.0 m³ Saved"],
+    [0.3, 0.1, 0.2, 0, "Exact Match"],
+  ])(
+    "requested %p, produced %p, poured %p leaves %p",
+    (requested, produced, quantity, left, badge) => {
+      const request = aProductionRequest({
+        requested_quantity_m3: requested,
+        produced_quantity_m3: produced,
+      });
+      expect(unproducedAfter(request, quantity)).toBe(left);
+      expect(deductionImpact(requested, quantity, left).badge).toBe(badge);
+    },
+  );
 });
 
 describe("the checks before recording", () => {

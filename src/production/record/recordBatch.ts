@@ -9,6 +9,8 @@ import {
   readNumber,
   readText,
   type RecordBatchProductionRequest,
+  decimalDifference,
+  decimalText,
 } from "@/core";
 
 import { requestCapabilities } from "../requests/requestRules";
@@ -43,7 +45,7 @@ export function prefilledQuantity(request: ProductionRequest): string {
 
 export function requestOptionLabel(request: ProductionRequest): string {
   const project = readText(request.project_name) || "Project";
-  return `${readText(request.request_number)} — ${project} (${readText(request.concrete_grade)}) · Remaining ${remainingOf(request)} m³`;
+  return `${readText(request.request_number)} — ${project} (${readText(request.concrete_grade)}) · Remaining ${decimalText(remainingOf(request))} m³`;
 }
 
 export function projectOptionLabel(project: Project): string {
@@ -59,10 +61,28 @@ export type DeductionImpact = {
   lines: [string, string];
 };
 
-/** How the pour compares with the order, for the "Inventory Deduction Impact" box. */
-export function deductionImpact(requested: number, quantity: number): DeductionImpact {
-  const left = requested - quantity;
-  const quoted = `Quoted: ${requested} m³ → Actual Poured: ${quantity} m³.`;
+/**
+ * What the order still wants after this pour: requested minus what earlier batches produced
+ * (missing as 0) minus the quantity. Without the earlier batches, a second batch that pours what
+ * remained would claim their concrete as saved stock.
+ */
+export function unproducedAfter(request: ProductionRequest, quantity: number): number {
+  const requested = readNumber(request.requested_quantity_m3) ?? 0;
+  const produced = readNumber(request.produced_quantity_m3) ?? 0;
+  return decimalDifference(decimalDifference(requested, produced), quantity);
+}
+
+/**
+ * How the pour compares with the order, for the "Inventory Deduction Impact" box; `left` is
+ * `unproducedAfter` the pour.
+ */
+export function deductionImpact(
+  requested: number,
+  quantity: number,
+  left: number,
+): DeductionImpact {
+  const [ordered, poured] = [decimalText(requested), decimalText(quantity)];
+  const quoted = `Quoted: ${ordered} m³ → Actual Poured: ${poured} m³.`;
   if (left > 0) {
     const saved = fixedHalfAway(left, 1);
     return {
@@ -70,7 +90,7 @@ export function deductionImpact(requested: number, quantity: number): DeductionI
       badge: `${saved} m³ Saved`,
       lines: [
         quoted,
-        `Only ${quantity} m³ worth of raw materials will be deducted from your inventory. The remaining ${saved} m³ is saved and kept in warehouse stock.`,
+        `Only ${poured} m³ worth of raw materials will be deducted from your inventory. The remaining ${saved} m³ is saved and kept in warehouse stock.`,
       ],
     };
   }
@@ -81,7 +101,7 @@ export function deductionImpact(requested: number, quantity: number): DeductionI
       badge: `+${extra} m³ Extra`,
       lines: [
         quoted,
-        `Inventory will be deducted for the full ${quantity} m³ (+${extra} m³ extra concrete poured).`,
+        `Inventory will be deducted for the full ${poured} m³ (+${extra} m³ extra concrete poured).`,
       ],
     };
   }
@@ -89,8 +109,8 @@ export function deductionImpact(requested: number, quantity: number): DeductionI
     tone: "exact",
     badge: "Exact Match",
     lines: [
-      `Quoted: ${requested} m³ → Actual: ${quantity} m³.`,
-      `Raw material inventory will be deducted for exactly ${quantity} m³.`,
+      `Quoted: ${ordered} m³ → Actual: ${poured} m³.`,
+      `Raw material inventory will be deducted for exactly ${poured} m³.`,
     ],
   };
 }
@@ -211,16 +231,16 @@ export function successAlert(quantity: number, completed: boolean): FormAlert {
   return completed
     ? {
         title: "Production Completed & Stock Deducted! 🎉",
-        message: `Successfully recorded ${quantity} m³ output.\nProduction request has been marked as COMPLETED.\nRaw material inventory has been deducted atomically.`,
+        message: `Successfully recorded ${decimalText(quantity)} m³ output.\nProduction request has been marked as COMPLETED.\nRaw material inventory has been deducted atomically.`,
       }
     : {
         title: "Production Logged & Stock Deducted! 🎉",
-        message: `Successfully recorded ${quantity} m³ output.\nRaw material inventory has been deducted atomically.`,
+        message: `Successfully recorded ${decimalText(quantity)} m³ output.\nRaw material inventory has been deducted atomically.`,
       };
 }
 
 export const confirmationText = (quantity: number, grade: string) =>
-  `Record confirmed batch of ${quantity} m³ (${grade || "Concrete"}) and deduct inventory stock movements?`;
+  `Record confirmed batch of ${decimalText(quantity)} m³ (${grade || "Concrete"}) and deduct inventory stock movements?`;
 
 /** Today's date in UTC as "YYYY-MM-DD", the form's default production date. */
 export const utcToday = (nowMs: number) => new Date(nowMs).toISOString().slice(0, 10);

@@ -1,7 +1,8 @@
+import { onlineManager } from "@tanstack/react-query";
 import { fireEvent, screen, within } from "expo-router/testing-library";
 
 import { fakeFiles, resetFakeFiles } from "@/testing/fakeFileSystem";
-import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aQciSession, aReportDetail } from "@/testing/qualityFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -50,6 +51,7 @@ async function openReport(answers: Record<string, () => FakeAnswer> = {}) {
 
 beforeEach(() => resetFakeFiles());
 afterEach(() => {
+  onlineManager.setOnline(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -157,6 +159,26 @@ describe("ReportDetailScreen", () => {
       message:
         "Official Cube Test Report PDF for RPT-0007 has been sent directly to the customer from the connected WhatsApp account.",
     });
+  });
+
+  // A reload that loses the network pauses before its retry (the app's client retries once);
+  // waited for as it is, the alert and the button would wait for the network to return.
+  it("tells the send once the network is lost during the reloads", async () => {
+    let reads = 0;
+    const { alerts, view } = await openReport({
+      [DETAIL]: () => {
+        reads += 1;
+        if (reads === 1) return envelope(aReportDetail());
+        onlineManager.setOnline(false);
+        return unreachable;
+      },
+    });
+    view.queryClient.setQueryDefaults(["report-detail"], { retry: 1 });
+    fireEvent.press(screen.getByLabelText("Send on WhatsApp"));
+    await settle(2_000);
+    expect(alerts.at(-1)).toMatchObject({ title: "✓ Report Sent" });
+    // Still the certificate as last read, not an empty state.
+    expect(screen.getAllByText("RPT-0007").length).toBeGreaterThan(0);
   });
 
   it.each([

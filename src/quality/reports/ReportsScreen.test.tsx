@@ -1,9 +1,10 @@
+import { onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { Modal, Text } from "react-native";
 
 import { COLORS } from "@/ui";
 
-import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aQciSession, aReportSummary } from "@/testing/qualityFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 import { aSession } from "@/testing/sessions";
@@ -65,6 +66,7 @@ const openFolder = async (label: string) => {
 };
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -258,6 +260,35 @@ describe("the bulk dispatch of drafts", () => {
     expect(teamReads()).toBe(1);
   });
 
+  // The list's refetch is a plain query's: awaited as it is, it would pause until the network
+  // returns and hold the sheet on its last step.
+  it("ends on its done view when the network goes during the run", async () => {
+    const { world } = await openReports({
+      answers: {
+        "GET /api/users": () => envelope([]),
+        "POST /api/reports/r-1/send": () => {
+          onlineManager.setOnline(false);
+          return unreachable;
+        },
+        "POST /api/reports/r-2/send": () => unreachable,
+      },
+    });
+    await openFolder("Draft");
+    fireEvent.press(screen.getByText("Send All (2)"));
+    await settle();
+    const sheet = screen.getByTestId("clear-drafts-sheet");
+    fireEvent.press(within(sheet).getByText("1.5s"));
+    await act(async () => {
+      fireEvent.press(within(sheet).getByText("Send All (2)"));
+    });
+    await settle(1600);
+    await settle(100);
+    expect(within(sheet).getByText("Draft Dispatch Completed")).toBeTruthy();
+    expect(within(sheet).getByText("0 of 2 draft reports dispatched successfully")).toBeTruthy();
+    expect(screen.getByLabelText("Close")).toBeTruthy();
+    expect(world.calls("GET", "/api/reports")).toHaveLength(1);
+  });
+
   it("checks a typed number as a mobile number before the run", async () => {
     const { world, alerts } = await openReports({
       answers: { "GET /api/users": () => envelope([]) },
@@ -269,7 +300,7 @@ describe("the bulk dispatch of drafts", () => {
     fireEvent.press(within(sheet).getByText("Particular Person / WhatsApp Number"));
     fireEvent.changeText(
       within(sheet).getByPlaceholderText("e.g. 9876543210 or +919876543210"),
-      "abcdefghij",
+      "+91 987-654",
     );
     fireEvent.press(within(sheet).getByText("Send All (2)"));
     await settle();

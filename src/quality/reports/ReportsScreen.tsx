@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { readText, downloadAndShareReportPdf, useAuth } from "@/core";
+import { downloadAndShareReportPdf, failWhenOffline, readText, useAuth } from "@/core";
 import {
   Button,
   Card,
@@ -100,7 +100,10 @@ export function ReportsScreen() {
   };
 
   const handleDispatchComplete = () =>
-    Promise.allSettled([reportsQuery.refetch(), ...(isOwner ? [trackingQuery.refetch()] : [])]);
+    Promise.allSettled([
+      failWhenOffline(() => reportsQuery.refetch()),
+      ...(isOwner ? [failWhenOffline(() => trackingQuery.refetch())] : []),
+    ]);
 
   async function handlePdf(id: string, name: string) {
     setPdfReportId(id);

@@ -58,11 +58,12 @@ export const memberNumber = (member: TeamMember) =>
   readText(member.whatsapp_number) || readText(member.phone);
 
 /**
- * Whether a typed number can be a WhatsApp number: blanks, brackets and hyphens aside, 10 to 15
- * digits with an optional leading "+". Only then is it sent, exactly as typed (trimmed).
+ * Whether a typed number may be sent: blanks, brackets and hyphens aside, at least 10 characters
+ * of any kind. It goes exactly as typed (trimmed); one the server cannot reach comes back as a
+ * failed delivery rather than being refused here.
  */
 export function isDispatchPhone(typed: string): boolean {
-  return /^\+?\d{10,15}$/.test(typed.replace(/[\s()-]/g, ""));
+  return typed.replace(/[\s()-]/g, "").length >= 10;
 }
 
 export const customRecipientOf = (name: string, phone: string): CustomRecipient => ({

@@ -1,6 +1,7 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import {
+  failWhenOffline,
   isRecord,
   readList,
   salesApi,
@@ -69,7 +70,8 @@ export function useSentTrackingQuery(
 
 /**
  * After a send from the report's own screen: its two reads fetched again, then marked stale
- * with the report list, each step awaited; a failed refetch keeps what it had.
+ * with the report list, each step awaited; a failed refetch keeps what it had, and offline no
+ * step is waited for.
  */
 export async function refreshAfterReportSent(queryClient: QueryClient, id: string) {
   const steps = [
@@ -79,5 +81,5 @@ export async function refreshAfterReportSent(queryClient: QueryClient, id: strin
     () => queryClient.invalidateQueries({ queryKey: reportKeys.deliveries(id) }),
     () => queryClient.invalidateQueries({ queryKey: reportKeys.root }),
   ];
-  for (const step of steps) await step().catch(() => undefined);
+  for (const step of steps) await failWhenOffline(step).catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { onlineManager } from "@tanstack/react-query";
 import { fireEvent, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -58,6 +59,7 @@ const press = async (label: string) => {
 };
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -149,6 +151,31 @@ describe("CubeTestDetailScreen", () => {
     await pressAlert(alerts.at(-1)!, "View Reports");
     expect(await screen.findByText("Reports page")).toBeTruthy();
   });
+
+  // The reloads after a write are a plain query's refetches, which pause offline.
+  it.each([
+    ["Start Test", `POST ${PATH}/start`, "Test Started", "Start Test"],
+    ["Save Draft", `PUT ${PATH}/results`, "Success", "Save Draft"],
+    ["Submit Test", `POST ${PATH}/report`, "Test Submitted", null],
+  ])(
+    "after %s, ends its flow when the network has gone after the write",
+    async (button, lastWrite, title, shown) => {
+      const { alerts } = await openTest(
+        {},
+        {
+          [lastWrite]: () => {
+            onlineManager.setOnline(false);
+            return envelope({ id: "r-1" });
+          },
+        },
+      );
+      await press(button);
+      await settle(100);
+      expect(alerts.at(-1)).toMatchObject({ title });
+      // The busy label is gone: the button reads its own label again.
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it("says the certificate is not ready when it could not be made at submit", async () => {
     jest.spyOn(console, "warn").mockImplementation(() => undefined);

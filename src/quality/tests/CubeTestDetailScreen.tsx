@@ -3,7 +3,14 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { readNumber, readText, routeParam, salesApi, useTenantScope } from "@/core";
+import {
+  failWhenOffline,
+  readNumber,
+  readText,
+  routeParam,
+  salesApi,
+  useTenantScope,
+} from "@/core";
 import {
   Button,
   Card,
@@ -65,7 +72,7 @@ export function CubeTestDetailScreen() {
     return testVerdict(test, enteredAverage(strengths));
   }, [test, shownFields]);
 
-  const refetchTest = () => testQuery.refetch().catch(() => undefined);
+  const refetchTest = () => failWhenOffline(() => testQuery.refetch()).catch(() => undefined);
 
   if (!test || !shownFields) {
     const loading = id !== "" && testQuery.isPending && testQuery.fetchStatus !== "idle";

@@ -1,6 +1,8 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import {
+  failWhenOffline,
+  ignore,
   isRecord,
   readList,
   PLAIN_QUERY_KEYS,
@@ -45,7 +47,8 @@ export function useCubeTestQuery(id: string) {
 
 /**
  * After a submit: the test, every bucket of the queue, the reports and their home count, and the
- * signed-in user's dashboard, one after the other, each refetched before the next.
+ * signed-in user's dashboard, one after the other, each refetched before the next. Offline each is
+ * still marked stale, but none is waited for.
  */
 export async function refreshAfterTestSubmit(
   queryClient: QueryClient,
@@ -59,12 +62,13 @@ export async function refreshAfterTestSubmit(
     PLAIN_QUERY_KEYS.reportsSummary,
     dashboardKeys.root(scope),
   ]) {
-    await queryClient.invalidateQueries({ queryKey });
+    await failWhenOffline(() => queryClient.invalidateQueries({ queryKey })).catch(ignore);
   }
 }
 
 /** After a certificate is made again: the reports, then their home count. */
 export async function refreshAfterReportGenerated(queryClient: QueryClient) {
-  await queryClient.invalidateQueries({ queryKey: reportKeys.root });
-  await queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.reportsSummary });
+  for (const queryKey of [reportKeys.root, PLAIN_QUERY_KEYS.reportsSummary]) {
+    await failWhenOffline(() => queryClient.invalidateQueries({ queryKey })).catch(ignore);
+  }
 }

@@ -1,4 +1,5 @@
 import {
+  decimalText,
   customerSchema,
   normalizePhoneInput,
   validateForm,
@@ -68,7 +69,7 @@ export function localDraftLabels(fields: CustomerFormFields): { title: string; s
 
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "number" && Number.isFinite(value)) return decimalText(value);
   return "";
 }
 

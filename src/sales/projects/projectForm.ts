@@ -1,5 +1,6 @@
 import {
   CUBE_TEST_TYPES,
+  decimalText,
   isBlank,
   projectSchema,
   readDecimal,
@@ -173,8 +174,8 @@ export function applyCapture(
 ): ProjectForm {
   const next = {
     ...form,
-    latitude: String(capture.latitude),
-    longitude: String(capture.longitude),
+    latitude: decimalText(capture.latitude),
+    longitude: decimalText(capture.longitude),
   };
   if (isBlank(form.siteAddress) && capture.capturedAddress) {
     next.siteAddress = capture.capturedAddress;
@@ -211,7 +212,7 @@ export function prefillFromCustomer(
 
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "number" && Number.isFinite(value)) return decimalText(value);
   return "";
 }
 

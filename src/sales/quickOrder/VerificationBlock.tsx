@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: "row", gap: SPACING.sm, alignItems: "center" },
   codeInput: {
     flex: 1,
+    // A browser's text box keeps its own default width in a row unless allowed below it.
+    minWidth: 0,
     minHeight: CONTROL_HEIGHT,
     borderWidth: 1,
     borderColor: COLORS.slate300,
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     color: COLORS.slate900,
   },
-  verifyButton: { minWidth: 96 },
+  verifyButton: { minWidth: 96, flexShrink: 0 },
   resend: { fontSize: 13, fontWeight: "700", color: COLORS.primary },
   resendWaiting: { color: COLORS.slate400 },
 });

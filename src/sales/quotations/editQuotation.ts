@@ -1,4 +1,5 @@
 import {
+  decimalText,
   CUBE_TEST_TYPES,
   readCubeTestList,
   readDecimal,
@@ -35,7 +36,7 @@ export function editFormFromQuotation(quotation: Quotation): EditQuotationForm {
   const quantity = quotation.quoted_quantity_m3;
   return {
     concreteGrade: textOr(quotation.concrete_grade),
-    quantity: quantity === null || quantity === undefined ? "" : String(quantity),
+    quantity: quantity === null || quantity === undefined ? "" : decimalText(quantity),
     pumpRequired: quotation.pump_required === true,
     cubeTests: tests.length > 0 ? tests : [...CUBE_TEST_TYPES],
     deliveryDate: textOr(quotation.required_delivery_date),

@@ -1,4 +1,5 @@
 import {
+  decimalText,
   hasText,
   quotationSchema,
   readCubeTestList,
@@ -62,8 +63,10 @@ export function applyProjectSpecs(form: QuotationForm, project: Project): Quotat
     next.customerId = project.customer_id;
   if (hasText(project.concrete_grade)) next.concreteGrade = project.concrete_grade;
   if (hasText(project.mix_design_id)) next.mixDesignId = project.mix_design_id;
-  if (present(project.required_quantity_m3)) next.quantity = String(project.required_quantity_m3);
-  if (present(project.target_price_per_m3)) next.agreedRate = String(project.target_price_per_m3);
+  if (present(project.required_quantity_m3))
+    next.quantity = decimalText(project.required_quantity_m3);
+  if (present(project.target_price_per_m3))
+    next.agreedRate = decimalText(project.target_price_per_m3);
   if (hasText(project.required_delivery_date)) next.deliveryDate = project.required_delivery_date;
   if (hasText(project.preferred_delivery_time)) next.deliveryTime = project.preferred_delivery_time;
   const tests = readCubeTestList(project.required_test_types);

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import {
   type CreateSiteVisitRequest,
   type Customer,
+  decimalText,
   formatDateTime,
   ignore,
   type Project,
@@ -123,8 +124,8 @@ export function NewSiteVisitScreen() {
         const fix = await captureForegroundGps();
         setFields((now) => ({
           ...now,
-          latitude: String(fix.latitude),
-          longitude: String(fix.longitude),
+          latitude: decimalText(fix.latitude),
+          longitude: decimalText(fix.longitude),
           capturedAddress: fix.capturedAddress || now.capturedAddress,
         }));
         setMarks({

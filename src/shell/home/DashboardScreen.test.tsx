@@ -392,16 +392,31 @@ describe("DashboardScreen for the lab", () => {
 });
 
 describe("DashboardScreen for the production in-charge", () => {
-  it("shows the header and no section, and a pull still refreshes and syncs", async () => {
+  it("shows the materials section with every stock shortcut, and a pull reads it again", async () => {
     const { world, view } = await openDashboard({ session: { role: "PRODUCTION_INCHARGE" } });
     expect(screen.getByRole("button", { name: "Notifications" })).toBeTruthy();
     expect(screen.queryByText("Sales Overview")).toBeNull();
-    expect(screen.queryByText("Quality Control & Lab Overview")).toBeNull();
+    expect(screen.getByText("Materials & Inventory Status")).toBeTruthy();
+    expect(tileValue("Configured Materials")).toBe("4");
+    expect(tileValue("Below Reorder Alert")).toBe("2");
+    for (const action of [
+      "Add Raw Material",
+      "Record Inward Stock",
+      "Actual Production",
+      "Materials Stock List",
+      "Material Variance Report",
+      "Daily Balance Sheet",
+    ]) {
+      expect(screen.getByRole("button", { name: action })).toBeTruthy();
+    }
     const before = gets(world, "/api/dashboard");
     await act(async () => view.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
     expect(gets(world, "/api/dashboard")).toBe(before + 1);
     expect(gets(world, "/api/notifications")).toBe(2);
+    expect(gets(world, "/api/inventory/materials")).toBe(2);
+    await pressButton("Record Inward Stock");
+    expect(view.getPathname()).toBe("/inventory/inward");
   });
 });
 

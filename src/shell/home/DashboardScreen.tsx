@@ -75,7 +75,7 @@ export function DashboardScreen() {
         />
       ) : null}
       {activeRoleView === "quality" ? <QualityViewCard counts={viewReads.quality} /> : null}
-      {activeRoleView === "materials" ? (
+      {activeRoleView === "materials" || activeRoleView === "production" ? (
         <MaterialsViewCard
           configured={viewReads.materials.configured}
           belowReorder={viewReads.materials.belowReorder}

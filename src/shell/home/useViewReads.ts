@@ -20,13 +20,15 @@ export function useViewReads(view: RoleView, signedIn: boolean) {
   const testsOverdue = useCubeTestsDueQuery("overdue", quality);
   const samples = useCubeSamplesSummaryQuery(quality);
   const reports = useReportsSummaryQuery(quality);
-  const materials = useMaterialsSummaryQuery(signedIn && view === "materials");
+  // The production in-charge's view shows the owner's materials section, so it reads the same.
+  const materialsSection = view === "materials" || view === "production";
+  const materials = useMaterialsSummaryQuery(signedIn && materialsSection);
   const team = useTeamSummaryQuery(signedIn && view === "team");
 
   const members = readList<TeamMember>(team.data);
   const refetchers: Record<RoleView, (() => unknown)[]> = {
     sales: [],
-    production: [],
+    production: [materials.refetch],
     quality: [testsToday.refetch, testsOverdue.refetch, samples.refetch, reports.refetch],
     materials: [materials.refetch],
     team: [team.refetch],

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { COLORS, WHITE } from "../theme";
 
 import { TextField } from "./TextField";
 
@@ -80,5 +83,30 @@ describe("TextField", () => {
       maxLength: 200,
       editable: false,
     });
+  });
+
+  it.each([
+    ["an editable field", true, WHITE, COLORS.slate300, COLORS.slate900],
+    ["a read-only field", false, COLORS.slate100, COLORS.slate200, COLORS.slate500],
+  ])("draws %s as such", (_name, editable, background, border, text) => {
+    render(<TextField label="Remarks" value="Shear" editable={editable} />);
+    expect(StyleSheet.flatten(screen.getByTestId("Remarks-box").props.style)).toMatchObject({
+      backgroundColor: background,
+      borderColor: border,
+    });
+    expect(StyleSheet.flatten(screen.getByLabelText("Remarks").props.style).color).toBe(text);
+  });
+
+  it("shows focus on its border, not as the text box's own ring, and passes focus on", () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<TextField label="Name" value="" onFocus={onFocus} onBlur={onBlur} />);
+    const border = () => StyleSheet.flatten(screen.getByTestId("Name-box").props.style).borderColor;
+    expect(StyleSheet.flatten(screen.getByLabelText("Name").props.style).outlineWidth).toBe(0);
+    fireEvent(screen.getByLabelText("Name"), "focus");
+    expect(border()).toBe(COLORS.primary);
+    fireEvent(screen.getByLabelText("Name"), "blur");
+    expect(border()).toBe(COLORS.slate300);
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -28,10 +28,21 @@ export function TextField({
   style,
   multiline,
   ref,
+  onFocus,
+  onBlur,
   ...entry
 }: TextFieldProps) {
   const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
   const masked = secureTextEntry && !shown;
+  const readOnly = entry.editable === false;
+  const borderColor = error
+    ? COLORS.danger
+    : focused && !readOnly
+      ? COLORS.primary
+      : readOnly
+        ? COLORS.slate200
+        : COLORS.slate300;
 
   return (
     <FieldFrame label={label} required={required} error={error} hint={hint}>
@@ -39,8 +50,10 @@ export function TextField({
         style={[
           styles.box,
           multiline ? styles.boxMultiline : null,
-          { borderColor: error ? COLORS.danger : COLORS.slate300 },
+          readOnly ? styles.boxReadOnly : null,
+          { borderColor },
         ]}
+        testID={`${label}-box`}
       >
         <TextInput
           ref={ref}
@@ -48,10 +61,23 @@ export function TextField({
           aria-invalid={error ? true : undefined}
           placeholderTextColor={COLORS.slate400}
           {...entry}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           multiline={multiline}
           secureTextEntry={masked}
           textAlignVertical={multiline ? "top" : "center"}
-          style={[styles.entry, multiline ? styles.entryMultiline : null, style]}
+          style={[
+            styles.entry,
+            multiline ? styles.entryMultiline : null,
+            readOnly ? styles.entryReadOnly : null,
+            style,
+          ]}
         />
         {secureTextEntry ? (
           <Pressable
@@ -83,6 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
   },
   boxMultiline: { minHeight: 92, alignItems: "flex-start", paddingVertical: SPACING.sm },
+  boxReadOnly: { backgroundColor: COLORS.slate100 },
   entry: {
     flex: 1,
     alignSelf: "stretch",
@@ -90,7 +117,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     fontSize: 15,
     color: COLORS.slate900,
+    // A browser draws its focus ring on the square text box, inside the rounded border; the
+    // border itself shows the focus instead.
+    outlineWidth: 0,
   },
+  entryReadOnly: { color: COLORS.slate500 },
   entryMultiline: { minHeight: 76, textAlignVertical: "top" },
   eye: { paddingHorizontal: SPACING.md, alignSelf: "center" },
 });
