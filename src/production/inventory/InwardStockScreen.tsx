@@ -10,6 +10,7 @@ import {
   salesApi,
   useMaterialsQuery,
   useTenantScope,
+  useWriteKey,
 } from "@/core";
 import {
   Button,
@@ -53,6 +54,7 @@ export function InwardStockScreen() {
   const [movementDate, setMovementDate] = useState(todayInUtc);
   const [reference, setReference] = useState("");
   const sendGuard = useActionBusy();
+  const inwardKey = useWriteKey("inwardStock");
   const isSending = sendGuard.busy;
 
   // A new material named by the route replaces the choice.
@@ -88,7 +90,8 @@ export function InwardStockScreen() {
     }
     await sendGuard.run(async () => {
       try {
-        await salesApi.receiveStock(receiveStockRequest(plan, form));
+        const request = receiveStockRequest(plan, form);
+        await inwardKey.send(request, (key) => salesApi.receiveStock(request, key));
         await refreshAfterStockReceived(queryClient, scope);
         showAlert("Stock Updated", stockUpdatedText(plan, typedUnit), [
           { text: "OK", onPress: () => goBackOr("/inventory") },

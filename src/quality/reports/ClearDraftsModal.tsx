@@ -115,8 +115,8 @@ export function ClearDraftsModal({ visible, onClose, draftReports, onComplete }:
         await runDispatch({
           reports,
           pauseSeconds: pause,
-          send: (report) =>
-            salesApi.deliverReport(readText(report.id), "WHATSAPP", undefined, custom),
+          send: (report, key) =>
+            salesApi.deliverReport(readText(report.id), "WHATSAPP", undefined, custom, key),
           wait,
           onProgress: setProgress,
         });

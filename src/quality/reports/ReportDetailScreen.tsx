@@ -2,7 +2,13 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
-import { readText, downloadAndShareReportPdf, salesApi, type ReportSnapshot } from "@/core";
+import {
+  readText,
+  downloadAndShareReportPdf,
+  salesApi,
+  useWriteKey,
+  type ReportSnapshot,
+} from "@/core";
 import {
   Card,
   COLORS,
@@ -31,6 +37,7 @@ export function ReportDetailScreen() {
   const detailQuery = useReportDetailQuery(id);
   const deliveriesQuery = useReportDeliveriesQuery(id);
   const sendGuard = useActionBusy();
+  const sendKey = useWriteKey("reportSend");
   const sending = sendGuard.busy;
   const downloadGuard = useActionBusy();
   const downloading = downloadGuard.busy;
@@ -51,7 +58,10 @@ export function ReportDetailScreen() {
     if (!report || !snapshot) return;
     await sendGuard.run(async () => {
       try {
-        await salesApi.deliverReport(readText(report.id), "WHATSAPP");
+        const reportId = readText(report.id);
+        await sendKey.send({ reportId, channel: "WHATSAPP" }, (key) =>
+          salesApi.deliverReport(reportId, "WHATSAPP", undefined, undefined, key),
+        );
       } catch (error) {
         showAlert(
           "Delivery Failed",

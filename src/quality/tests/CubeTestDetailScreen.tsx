@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { readText, salesApi, useTenantScope } from "@/core";
+import { readText, salesApi, useTenantScope, useWriteKey } from "@/core";
 import {
   Button,
   Card,
@@ -16,6 +16,7 @@ import {
   TextField,
   TopBar,
   showAlert,
+  useActionBusy,
 } from "@/ui";
 
 import { routeText } from "../shared/route";
@@ -34,6 +35,7 @@ import {
   type SpecimenFields,
 } from "./resultsRequest";
 import { saveCubeTestLoads } from "./saveStep";
+import { saveAndSubmitCubeTest } from "./submitStep";
 import { SpecimenRow } from "./SpecimenRow";
 import { DEFAULT_TARGET_MPA, enteredAverage, specimenStrength, testVerdict } from "./strength";
 import { VerdictBanner } from "./VerdictBanner";
@@ -54,9 +56,14 @@ export function CubeTestDetailScreen() {
 
   const [fields, setFields] = useState<SpecimenFields | null>(null);
   const [typedRemarks, setTypedRemarks] = useState("");
-  const [starting, setStarting] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const startGuard = useActionBusy();
+  // Save, submit and the certificate share one guard: the Part's "submitting" flag covers both
+  // of the last two.
+  const writeGuard = useActionBusy<"save" | "submit">();
+  const submitKey = useWriteKey("cubeTestSubmit");
+  const starting = startGuard.busy;
+  const saving = writeGuard.busyWith === "save";
+  const submitting = writeGuard.busyWith === "submit";
 
   // The fields are filled once, from the first answer; later fetches leave what was typed.
   if (test && fields === null) setFields(initialSpecimenFields(test));
@@ -99,19 +106,18 @@ export function CubeTestDetailScreen() {
   const current = shownFields;
 
   async function handleStartTest() {
-    setStarting(true);
-    try {
-      await salesApi.startCubeTest(id);
-      showAlert(
-        "Test Started",
-        "Test status is now in progress. You can enter specimen crushing loads.",
-      );
-      await refetchTest();
-    } catch (error) {
-      showAlert("Unable to Start Test", messageOf(error, "Failed to start test."));
-    } finally {
-      setStarting(false);
-    }
+    await startGuard.run(async () => {
+      try {
+        await salesApi.startCubeTest(id);
+        showAlert(
+          "Test Started",
+          "Test status is now in progress. You can enter specimen crushing loads.",
+        );
+        await refetchTest();
+      } catch (error) {
+        showAlert("Unable to Start Test", messageOf(error, "Failed to start test."));
+      }
+    });
   }
 
   async function handleSaveResults() {
@@ -120,16 +126,15 @@ export function CubeTestDetailScreen() {
       showAlert("Validation Error", problem);
       return;
     }
-    setSaving(true);
-    try {
-      await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
-      showAlert("Success", "Specimen crushing loads saved.");
-      await refetchTest();
-    } catch (error) {
-      showAlert("Save Failed", messageOf(error, "Unable to save crushing loads."));
-    } finally {
-      setSaving(false);
-    }
+    await writeGuard.run("save", async () => {
+      try {
+        await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
+        showAlert("Success", "Specimen crushing loads saved.");
+        await refetchTest();
+      } catch (error) {
+        showAlert("Save Failed", messageOf(error, "Unable to save crushing loads."));
+      }
+    });
   }
 
   async function handleSubmitTest() {
@@ -138,11 +143,11 @@ export function CubeTestDetailScreen() {
       showAlert("Validation Error", problem);
       return;
     }
-    setSubmitting(true);
-    try {
+    await writeGuard.run("submit", async () => {
       try {
-        await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
-        await salesApi.submitCubeTest(id);
+        await saveAndSubmitCubeTest(id, status, buildResultsRequest(current, typedRemarks), () =>
+          submitKey.send(id, (key) => salesApi.submitCubeTest(id, key)),
+        );
       } catch (error) {
         showAlert("Submission Error", messageOf(error, "Unable to submit cube test."));
         return;
@@ -165,14 +170,11 @@ export function CubeTestDetailScreen() {
           { text: "Done", onPress: goBack },
         ],
       );
-    } finally {
-      setSubmitting(false);
-    }
+    });
   }
 
   async function handleGenerateReport() {
-    setSubmitting(true);
-    try {
+    await writeGuard.run("submit", async () => {
       try {
         await salesApi.generateCubeTestReport(id);
       } catch (error) {
@@ -188,9 +190,7 @@ export function CubeTestDetailScreen() {
         { text: "Open Reports", onPress: openReports },
         { text: "OK" },
       ]);
-    } finally {
-      setSubmitting(false);
-    }
+    });
   }
 
   return (

@@ -157,14 +157,19 @@ export function NewSiteVisitScreen() {
 
   async function createOnline(body: CreateSiteVisitRequest) {
     // After the log the form must not stay for a second press that would log it twice.
-    await draft.createOnline("create", () => salesApi.createSiteVisit(body), {
-      onFailure: (error) =>
-        alertFailure("Failed to Log Site Visit", error, "Check details and retry."),
-      onCreated: async () => {
-        await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
-        openVisitsTab();
+    await draft.createOnline(
+      "create",
+      body,
+      (idempotencyKey) => salesApi.createSiteVisit(body, { idempotencyKey }),
+      {
+        onFailure: (error) =>
+          alertFailure("Failed to Log Site Visit", error, "Check details and retry."),
+        onCreated: async () => {
+          await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
+          openVisitsTab();
+        },
       },
-    });
+    );
   }
 
   async function queueOffline(body: CreateSiteVisitRequest) {
