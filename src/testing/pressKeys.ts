@@ -11,6 +11,9 @@ export const PRESS_OUTCOMES: [outcome: string, keepsKey: boolean, answer: FakeAn
   ["a success", false, envelope({ id: "made-1" })],
 ];
 
+/** The outcomes after which a form stays open for another press: a success leaves it. */
+export const OPEN_FORM_OUTCOMES = PRESS_OUTCOMES.filter(([outcome]) => outcome !== "a success");
+
 /** A route that answers `first` once, then `later`. */
 export function answerFirst(first: FakeAnswer, later: FakeAnswer = envelope({ id: "made-2" })) {
   let answered = false;
@@ -22,9 +25,17 @@ export function answerFirst(first: FakeAnswer, later: FakeAnswer = envelope({ id
 }
 
 /** Checks two presses' keys: of the write's prefix, and the same one exactly when kept. */
-export function expectPressKeys(requests: SentRequest[], prefix: string, keepsKey: boolean) {
-  const keys = requests.map((request) => request.headers["Idempotency-Key"]);
+export function expectKeptKey(keys: unknown[], prefix: string, keepsKey: boolean) {
   expect(keys).toHaveLength(2);
   for (const key of keys) expect(key).toMatch(new RegExp(`^${prefix}-\\d+-[0-9a-z]+$`));
   expect(keys[1] === keys[0]).toBe(keepsKey);
+}
+
+/** `expectKeptKey` for the keys sent in the `Idempotency-Key` header. */
+export function expectPressKeys(requests: SentRequest[], prefix: string, keepsKey: boolean) {
+  expectKeptKey(
+    requests.map((request) => request.headers["Idempotency-Key"]),
+    prefix,
+    keepsKey,
+  );
 }

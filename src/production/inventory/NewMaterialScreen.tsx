@@ -2,13 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import {
-  MATERIAL_UNIT_OPTIONS,
-  salesApi,
-  useAuth,
-  useWriteKey,
-  type MaterialUnit,
-} from "@/core";
+import { MATERIAL_UNIT_OPTIONS, salesApi, useAuth, useWriteKey, type MaterialUnit } from "@/core";
 import {
   Button,
   COLORS,

@@ -215,7 +215,7 @@ describe("NewPlantScreen", () => {
         answers: { "POST /api/plants": answerFirst(answer) },
       });
       fireEvent.changeText(screen.getByLabelText("Plant Name *"), "Hinjewadi Plant");
-      for (const _press of [1, 2]) {
+      for (let round = 0; round < 2; round += 1) {
         fireEvent.press(screen.getByRole("button", { name: "Register Plant" }));
         await settle();
       }

@@ -169,7 +169,7 @@ describe("ReportDetailScreen", () => {
     "after %s, the next send keeps its key: %s",
     async (_outcome, keepsKey, answer) => {
       const { world } = await openReport({ "POST /api/reports/r-1/send": answerFirst(answer) });
-      for (const _press of [1, 2]) {
+      for (let round = 0; round < 2; round += 1) {
         fireEvent.press(screen.getByLabelText("Send on WhatsApp"));
         await settle();
       }

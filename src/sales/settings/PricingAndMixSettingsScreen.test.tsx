@@ -200,7 +200,7 @@ describe("the rates tab", () => {
     "after %s, the next save of the same card keeps its key: %s",
     async (_outcome, keepsKey, answer) => {
       const opened = await openSettings("OWNER", { "POST /api/pricing": answerFirst(answer) });
-      for (const _press of [1, 2]) {
+      for (let round = 0; round < 2; round += 1) {
         // A saved card closes the editor; the same card is then entered again.
         if (!screen.queryByLabelText("Rate / m³ (₹)")) await press("+ Configure Grade Rate");
         type("Rate / m³ (₹)", "4950");
@@ -391,7 +391,7 @@ describe("the mixes tab", () => {
         "POST /api/inventory/mix-designs": answerFirst(answer),
       });
       await press("Mixes (2)", "tab");
-      for (const _press of [1, 2]) {
+      for (let round = 0; round < 2; round += 1) {
         // A saved recipe closes and empties the editor; the same recipe is then entered again.
         if (!screen.queryByLabelText("Recipe Name")) await press("+ New Concrete Recipe");
         type("Recipe Name", "M30 Site Mix");
