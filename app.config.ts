@@ -71,10 +71,14 @@ const config: ExpoConfig = {
   android: {
     package: "in.mortavo.sales",
     permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS"],
-    // Location is read only in the foreground, when the user taps a capture button.
+    // Location is read only in the foreground, when the user taps a capture button; the app draws
+    // no overlay and keeps its PDFs in its own cache, so the storage and overlay asks go too.
     blockedPermissions: [
       "android.permission.ACCESS_BACKGROUND_LOCATION",
       "android.permission.FOREGROUND_SERVICE_LOCATION",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
     ],
     // The map service's key; a build without it shows the site map's summary card instead.
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY || undefined } },

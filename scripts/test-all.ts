@@ -81,6 +81,11 @@ const steps: Step[] = [
     counts: single,
   },
   {
+    name: "bundle contents",
+    command: ["npx", "tsx", "scripts/bundleContents.ts"],
+    counts: single,
+  },
+  {
     name: "browser tests",
     command: ["npx", "tsx", "e2e/run.ts", ...tapTo(report("e2e.tap"))],
     counts: fromTap(report("e2e.tap")),

@@ -11,6 +11,7 @@ const INPUTS = [
   "package-lock.json",
   "babel.config.js",
   "metro.config.js",
+  "metro",
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { chromium, type Browser } from "playwright-core";
 
-import { findChromium } from "../../e2e/support/browser.js";
+import { findChromium } from "../../e2e/support/findChromium.js";
 
 /** The headless Chromium every page benchmark drives, started the same way for each. */
 export function launchBenchBrowser(): Promise<Browser> {

@@ -1,31 +1,12 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { it } from "node:test";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { findChromium } from "./findChromium.js";
+
 const ARTIFACTS = path.resolve(import.meta.dirname, "../artifacts");
-const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-
-/** The browser to drive: CHROMIUM_PATH when set, otherwise the first Chromium found on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
-  }
-  for (const name of CANDIDATES) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error("No Chromium found on PATH; install it or set CHROMIUM_PATH.");
-}
-
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url)

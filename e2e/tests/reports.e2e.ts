@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from "../../server/src/seed.js";
 import { closeBrowser, phoneTest, standInTestCall } from "../support/browser.js";
+import { apiAs } from "../support/standInApi.js";
 
 type OutboxMessage = { to: string; purpose: string; text: string; attachment?: string | null };
 
@@ -76,6 +77,39 @@ describe("test reports", () => {
       await folder(page, "Sent").click();
       await page.getByText("4 reports in Sent").waitFor();
       assert.ok((await reportOutbox()).length > first.length);
+    },
+    90_000,
+  );
+
+  phoneTest(
+    "a bulk dispatch refused for an unlinked WhatsApp leaves the drafts under Failed",
+    async (page) => {
+      const owner = await apiAs("owner");
+      const { instance } = await owner<{ instance: { id: string } }>("/api/whatsapp/instance");
+      await owner(`/api/whatsapp/${instance.id}/disconnect`, "POST", {});
+
+      await signIn(page, "qci");
+      await page.getByText("Test Reports (PDF)").click();
+      await folder(page, "Failed").click();
+      await page.getByText("2 reports in Failed").waitFor();
+      await folder(page, "Draft").click();
+      await page.getByText("2 reports in Draft").waitFor();
+      await page.getByRole("button", { name: "Send All (2)" }).click();
+      const sheet = page.getByTestId("clear-drafts-sheet");
+      await sheet.getByText("1.5s", { exact: true }).click();
+      await sheet.getByRole("button", { name: "Send All (2)" }).click();
+      await sheet.getByText("Draft Dispatch Completed").waitFor({ timeout: 20_000 });
+      await sheet
+        .getByText(
+          "Finished with 0 sent. Failed reports remain accessible under the Failed folder.",
+        )
+        .waitFor();
+      await sheet.getByRole("button", { name: "Done" }).click();
+
+      await page.getByText("No Draft Found").waitFor();
+      await folder(page, "Failed").click();
+      await page.getByText("4 reports in Failed").waitFor();
+      assert.equal((await reportOutbox()).length, 0);
     },
     90_000,
   );

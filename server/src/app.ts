@@ -1,4 +1,6 @@
 import { randomBytes } from "node:crypto";
+import http from "node:http";
+import type { Socket } from "node:net";
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
@@ -6,14 +8,15 @@ import { registerAuthGuard } from "./auth/guard.js";
 import { ThrottledError } from "./auth/throttle.js";
 import { refreshTokenStore } from "./auth/refreshTokens.js";
 import { createTokenService } from "./auth/tokens.js";
+import { registerKeptAnswers } from "./common/requestKeys.js";
 import type { ServerContext, ServerMode } from "./context.js";
-import { failure, HttpError, ok } from "./envelope.js";
+import { BAD_ADDRESS_MESSAGE, failure, HttpError, ok } from "./envelope.js";
 import { registerFaultSwitch } from "./faults.js";
 import { assertFromThisMachine } from "./loopback.js";
 import { STAND_IN_PUBLISHABLE_KEY } from "./settings.js";
 import { ROUTE_MODULES } from "./routes/index.js";
 import { Store } from "./store.js";
-import { registerWebApp } from "./web.js";
+import { refuseClimbingPath, registerWebApp } from "./web.js";
 
 export const DEFAULT_REFRESH_REUSE_GRACE_SECONDS = 5;
 
@@ -71,6 +74,42 @@ function toEnvelopeError(error: FastifyError | HttpError | Error) {
   };
 }
 
+const CLIENT_ERRORS: Record<string, { status: number; code: string; message: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: {
+    status: 408,
+    code: "REQUEST_TIMEOUT",
+    message: "The request took too long to arrive.",
+  },
+  HPE_HEADER_OVERFLOW: {
+    status: 431,
+    code: "HEADERS_TOO_LARGE",
+    message: "The request headers are too large.",
+  },
+};
+
+/**
+ * A request the HTTP parser refused (an unknown method, a broken request line) never reaches
+ * Fastify's handlers, so its answer is written to the socket here, in the envelope.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const known = CLIENT_ERRORS[error.code ?? ""] ?? {
+    status: 400,
+    code: "BAD_REQUEST",
+    message: BAD_ADDRESS_MESSAGE,
+  };
+  const body = JSON.stringify(failure(known.code, known.message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${known.status} ${http.STATUS_CODES[known.status]}\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        "Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n" +
+        body,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const mode = options.mode ?? "demo";
   const now = options.now ?? Date.now;
@@ -78,18 +117,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
     // An address that cannot be decoded answers the envelope, not the framework's own body.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       const badUrl = error.code === "FST_ERR_BAD_URL";
       return reply
         .code(400)
         .send(
-          failure(
-            "BAD_REQUEST",
-            badUrl
-              ? "The address of this request is not valid. Check the link and try again."
-              : "The request could not be read.",
-          ),
+          failure("BAD_REQUEST", badUrl ? BAD_ADDRESS_MESSAGE : "The request could not be read."),
         );
     },
   });
@@ -137,6 +172,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       done(new HttpError(400, "BAD_REQUEST", "The request body is not valid JSON."), undefined);
     }
   });
+
+  // Before every other hook, so that no guard answers first for a path that names no resource.
+  app.addHook("onRequest", refuseClimbingPath);
+  registerKeptAnswers(app);
 
   // Test routes reset and rig the whole server: like the outbox, this machine only. The routed
   // pattern is checked, not the raw address, so that "/%5F_test/..." is no way around it.

@@ -4,6 +4,10 @@ export type Envelope<T> = {
   error: { code: string; message: string } | null;
 };
 
+/** The answer to an address that cannot be read or that climbs out of the web root. */
+export const BAD_ADDRESS_MESSAGE =
+  "The address of this request is not valid. Check the link and try again.";
+
 export function ok<T>(data: T): Envelope<T> {
   return { success: true, data, error: null };
 }

@@ -4,10 +4,32 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import { failure } from "./envelope.js";
+import { BAD_ADDRESS_MESSAGE, failure, HttpError } from "./envelope.js";
 
 const NOT_BUILT_PAGE = `<!doctype html><meta charset="utf-8"><title>Mortavo</title>
 <p>The web build of the app is missing. Run <code>npm run demo</code>, which builds it first.</p>`;
+
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Refuses a path whose ".." segments (written plainly or as "%2e%2e") climb above the web root.
+ * The static files would refuse it too, but outside the envelope; the routes never see it.
+ */
+export async function refuseClimbingPath(request: FastifyRequest): Promise<void> {
+  let depth = 0;
+  for (const segment of request.url.split("?")[0].split("/").slice(1)) {
+    const name = decodedSegment(segment);
+    if (name === "..") depth -= 1;
+    else if (name !== "." && name !== "") depth += 1;
+    if (depth < 0) throw new HttpError(400, "BAD_REQUEST", BAD_ADDRESS_MESSAGE);
+  }
+}
 
 function isAppRoute(request: FastifyRequest): boolean {
   const pathname = request.url.split("?")[0];

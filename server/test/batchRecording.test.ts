@@ -151,7 +151,7 @@ describe("recording a batch", () => {
     const first = await production.post("/api/inventory/production", body);
     const booked = await stock(production);
     const again = await production.post("/api/inventory/production", body);
-    assert.equal(again.status, 200);
+    assert.equal(again.status, 201);
     assert.equal(again.data.id, first.data.id);
     assert.deepEqual(await stock(production), booked);
     const request = (await production.get(`/api/production-requests/${READY_REQUEST}`)).data;

@@ -136,13 +136,57 @@ describe("logging a cube sample", () => {
 });
 
 describe("entering and submitting a crushing test", () => {
-  async function aPendingTest() {
+  async function aPendingTest(ageDays = 7) {
     const { server, qci } = await lab();
-    const body = aSample();
+    const body = aSample({ cubeQuantity: 9 });
     await qci.post("/api/cube-samples", body);
-    const [test] = await testsOfCube(qci, body.cubeNumber);
+    const tests = await testsOfCube(qci, body.cubeNumber);
+    const test = tests.find((candidate) => candidate.age_days === ageDays)!;
     return { server, qci, id: test.id, path: `/api/cube-tests/${test.id}` };
   }
+
+  // M25 is held to 65 % of 25 MPa at 7 days and 90 % at 14; each row's load on all three cubes
+  // gives the average named.
+  const AGE_TARGETS: [number, number, number, number, "PASS" | "FAIL"][] = [
+    [7, 16.25, 365.4, 16.24, "FAIL"],
+    [7, 16.25, 365.625, 16.25, "PASS"],
+    [7, 16.25, 365.85, 16.26, "PASS"],
+    [14, 22.5, 506.025, 22.49, "FAIL"],
+    [14, 22.5, 506.25, 22.5, "PASS"],
+    [14, 22.5, 506.475, 22.51, "PASS"],
+    [28, 25, 562.275, 24.99, "FAIL"],
+    [28, 25, 562.5, 25, "PASS"],
+    [28, 25, 562.725, 25.01, "PASS"],
+  ];
+  for (const [age, target, load, average, result] of AGE_TARGETS) {
+    it(`holds a ${age}-day M25 test to ${target} MPa: an average of ${average} is ${result}`, async () => {
+      const { qci, path } = await aPendingTest(age);
+      assert.equal((await qci.get(path)).data.specified_strength, target);
+      await qci.post(`${path}/start`);
+      await qci.put(`${path}/results`, specimens([load, load, load]));
+      const submitted = (await qci.post(`${path}/submit`)).data;
+      assert.equal(submitted.average_strength, average);
+      assert.equal(submitted.result, result);
+    });
+  }
+
+  it("holds the demo tests to their age's share of the grade, passing exactly those at or above it", async () => {
+    const { qci } = await lab();
+    const all = (await qci.get("/api/cube-tests")).data as (Test & {
+      concrete_grade: string;
+      specified_strength: number;
+      average_strength: number | null;
+      result: string | null;
+    })[];
+    const share: Record<number, number> = { 7: 0.65, 14: 0.9, 28: 1 };
+    for (const test of all) {
+      const grade = Number(test.concrete_grade.slice(1));
+      assert.equal(test.specified_strength, Math.round(grade * share[test.age_days] * 100) / 100);
+      if (test.average_strength === null) continue;
+      assert.equal(test.result, test.average_strength >= test.specified_strength ? "PASS" : "FAIL");
+    }
+    assert.ok(all.some((test) => test.age_days === 7 && test.result === "PASS"));
+  });
 
   it("takes loads only once started, keeps the saved remarks, and answers the saved specimens", async () => {
     const { qci, path } = await aPendingTest();
@@ -175,7 +219,7 @@ describe("entering and submitting a crushing test", () => {
   });
 
   it("submits from the stored loads: 562.5 kN on each cube is exactly 25 MPa, a pass for M25", async () => {
-    const { qci, path } = await aPendingTest();
+    const { qci, path } = await aPendingTest(28);
     await qci.post(`${path}/start`);
     await qci.put(`${path}/results`, specimens([562.5, 562.5, 562.5]));
     const submitted = await qci.post(`${path}/submit`);
@@ -197,7 +241,7 @@ describe("entering and submitting a crushing test", () => {
   });
 
   it("fails a test whose average is below the target, and refuses a submit with a load missing", async () => {
-    const { qci, path } = await aPendingTest();
+    const { qci, path } = await aPendingTest(28);
     await qci.post(`${path}/start`);
     await qci.put(`${path}/results`, specimens([550, 0, 560]));
     const refused = await qci.post(`${path}/submit`);
@@ -268,5 +312,62 @@ describe("entering and submitting a crushing test", () => {
     assert.match(text, /TEST RESULT: (PASS|FAIL)/);
     assert.match(text, /Specimen Crushing Strength/);
     assert.match(text, /Average Compressive Strength/);
+  });
+});
+
+describe("the certificate's recipe and plant", () => {
+  async function certificateOf(qci: Awaited<ReturnType<typeof lab>>["qci"], sample: object) {
+    const body = aSample({ cubeQuantity: 3, ...sample });
+    await qci.post("/api/cube-samples", body);
+    const [test] = await testsOfCube(qci, body.cubeNumber);
+    const path = `/api/cube-tests/${test.id}`;
+    await qci.post(`${path}/start`);
+    await qci.put(`${path}/results`, specimens([600, 610, 590]));
+    await qci.post(`${path}/submit`);
+    return (await qci.post(`${path}/report`)).data.snapshot;
+  }
+
+  it("names the project's recipe only for a sample of the recipe's grade", async () => {
+    const { qci } = await lab();
+    const ofGrade = await certificateOf(qci, { concreteGrade: "M25" });
+    assert.equal(ofGrade.sample.mix_design, "M25 Standard Fly Ash 25%");
+    const otherGrade = await certificateOf(qci, { concreteGrade: "M30" });
+    assert.equal(otherGrade.sample.concrete_grade, "M30");
+    assert.equal(otherGrade.sample.mix_design, null);
+  });
+
+  it("names the plant of the batch's request, else of the project's latest request naming one", async () => {
+    const { server, qci } = await lab();
+    assert.equal((await certificateOf(qci, {})).plant.name, null);
+
+    const data = qualityData(server.ctx);
+    const older = [...data.requests.values()].find(
+      (request) => request.project_id === SKYLINE_TOWER,
+    )!;
+    older.plant_name = "Andheri RMC Plant";
+    const later = {
+      ...structuredClone(older),
+      id: "later-request",
+      plant_name: "Taloja RMC Plant",
+      created_at: "2027-01-20T04:30:00.000Z",
+    };
+    data.requests.set(later.id, later);
+    const poured = structuredClone([...data.batches.values()][0]);
+    Object.assign(poured, {
+      id: "poured-batch",
+      project_id: SKYLINE_TOWER,
+      production_request_id: older.id,
+      batch_reference: "BT-30117",
+    });
+    data.batches.set(poured.id, poured);
+
+    assert.equal(
+      (await certificateOf(qci, { batchNumber: "BT-30117" })).plant.name,
+      "Andheri RMC Plant",
+    );
+    assert.equal(
+      (await certificateOf(qci, { batchNumber: "BT-1" })).plant.name,
+      "Taloja RMC Plant",
+    );
   });
 });

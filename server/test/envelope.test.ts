@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdtempSync, writeFileSync } from "node:fs";
+import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, it } from "node:test";
@@ -216,4 +217,47 @@ describe("web build", () => {
     assert.equal((await app.inject({ url: "/entry.js" })).body, "console.log(1)");
     assert.equal((await app.inject({ url: "/other.js" })).statusCode, 404);
   });
+});
+
+/** The raw answer to a request written as is: `inject` would tidy the request line first. */
+async function rawAnswer(webRoot: string, requestLine: string) {
+  const { app } = await standIn({ webRoot });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const { port } = app.server.address() as net.AddressInfo;
+  const text = await new Promise<string>((resolve, reject) => {
+    let answer = "";
+    const socket = net.connect(port, "127.0.0.1", () =>
+      socket.write(`${requestLine}\r\nHost: localhost\r\nConnection: close\r\n\r\n`),
+    );
+    socket.on("data", (chunk) => (answer += chunk));
+    socket.on("close", () => resolve(answer));
+    socket.on("error", reject);
+  });
+  await app.close();
+  const [head, body] = text.split("\r\n\r\n");
+  return { statusLine: head.split("\r\n")[0], body: JSON.parse(body) };
+}
+
+describe("answers from outside the routes", () => {
+  const webRoot = mkdtempSync(path.join(tmpdir(), "mortavo-web-"));
+  writeFileSync(path.join(webRoot, "index.html"), "<html>app</html>");
+  for (const requestLine of [
+    "FOO / HTTP/1.1",
+    "GET /../x HTTP/1.1",
+    "GET /%2e%2e/x HTTP/1.1",
+    "GET /assets/../../index.html HTTP/1.1",
+  ]) {
+    it(`answers "${requestLine}" with 400 BAD_REQUEST in the envelope`, async () => {
+      const answer = await rawAnswer(webRoot, requestLine);
+      assert.equal(answer.statusLine, "HTTP/1.1 400 Bad Request");
+      assert.deepEqual(answer.body, {
+        success: false,
+        data: null,
+        error: {
+          code: "BAD_REQUEST",
+          message: "The address of this request is not valid. Check the link and try again.",
+        },
+      });
+    });
+  }
 });

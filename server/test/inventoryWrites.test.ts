@@ -67,6 +67,30 @@ describe("inward stock", () => {
     const other = await asOtherTenantOwner(server);
     assert.equal((await other.post("/api/inventory/stock/receive", receipt())).status, 404);
   });
+
+  it("holds the typed reference to 500 characters, leaving room for the converted unit's note", async () => {
+    const server = await standIn();
+    const owner = await asOwner(server);
+    const reference = (length: number) => "R".repeat(length);
+    for (const notes of [
+      reference(500),
+      `${reference(500)} · [Recorded as 2 TON]`,
+      "[Recorded as 2 TON]",
+    ]) {
+      assert.equal(
+        (await owner.post("/api/inventory/stock/receive", receipt({ notes }))).status,
+        201,
+      );
+    }
+    for (const notes of [reference(501), `${reference(2000)} · [Recorded as 2 TON]`]) {
+      const refused = await owner.post("/api/inventory/stock/receive", receipt({ notes }));
+      assert.equal(refused.status, 400);
+      assert.equal(
+        refused.error?.message,
+        "The supplier / invoice / vehicle reference must be at most 500 characters.",
+      );
+    }
+  });
 });
 
 describe("new materials", () => {

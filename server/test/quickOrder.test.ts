@@ -72,7 +72,7 @@ describe("quick order for an existing customer", () => {
     const seeded = (await sales.get("/api/production-requests")).data.length;
     const first = await sales.post("/api/quick-order", body);
     const again = await sales.post("/api/quick-order", body);
-    assert.equal(again.status, 200);
+    assert.equal(again.status, 201);
     assert.equal(again.data.productionRequest.id, first.data.productionRequest.id);
     assert.equal((await sales.get("/api/production-requests")).data.length, seeded + 1);
     const changed = await sales.post("/api/quick-order", { ...body, quantityM3: 40 });

@@ -240,7 +240,7 @@ describe("creating a quotation", () => {
     const first = await sales.post("/api/quotations", body);
     const replay = await sales.post("/api/quotations", body);
     assert.equal(first.status, 201);
-    assert.equal(replay.status, 200);
+    assert.equal(replay.status, 201);
     assert.equal(replay.data.id, first.data.id);
     assert.equal(replay.data.quoted_quantity_m3, 10);
     const other = await sales.post("/api/quotations", aQuotationBody({ idempotencyKey: "qt-2" }));

@@ -114,13 +114,40 @@ describe("sending a report over WhatsApp", () => {
     assert.equal(report.has_failures, false);
   });
 
-  it("refuses to send while the company's WhatsApp is not linked", async () => {
+  it("refuses to send while the company's WhatsApp is not linked, and counts each contact as failed", async () => {
     const { server, qci, draft } = await lab();
     disconnectLink(linkedDeviceOf(server.ctx, DEMO_TENANT.id));
     const refused = await qci.post(`/api/reports/${draft.id}/send`, {});
     assert.equal(refused.status, 409);
     assert.equal(refused.error?.code, "WHATSAPP_NOT_CONNECTED");
-    assert.equal((await qci.get(`/api/reports/${draft.id}`)).data.status, "DRAFT");
+    const report = (await qci.get(`/api/reports/${draft.id}`)).data;
+    assert.equal(report.status, "DRAFT");
+    assert.equal(report.has_failures, true);
+    const { deliveries } = (await qci.get(`/api/reports/${draft.id}/deliveries`)).data;
+    assert.ok(deliveries.length > 0);
+    assert.equal(report.failed_deliveries_count, deliveries.length);
+    for (const delivery of deliveries) {
+      assert.equal(delivery.status, "FAILED");
+      assert.equal(delivery.error_code, "WHATSAPP_NOT_CONNECTED");
+      assert.equal(delivery.error_message, refused.error?.message);
+    }
+    assert.equal(outboxOf(server).length, 0);
+  });
+
+  it("keeps a report without any contact number in the drafts, with nothing recorded", async () => {
+    const { server, qci, draft } = await lab();
+    const { project, customer } = contactsOf(server, draft.id);
+    customer.whatsapp_number = null;
+    customer.phone = "";
+    project.site_engineer_phone = null;
+    project.site_owner_phone = null;
+    const refused = await qci.post(`/api/reports/${draft.id}/send`, {});
+    assert.equal(refused.status, 422);
+    assert.equal(refused.error?.code, "NO_RECIPIENTS");
+    const report = (await qci.get(`/api/reports/${draft.id}`)).data;
+    assert.equal(report.status, "DRAFT");
+    assert.equal(report.has_failures, false);
+    assert.equal((await qci.get(`/api/reports/${draft.id}/deliveries`)).data.deliveries.length, 0);
   });
 
   it("serves the certificate PDF to its own company only, and not without a token", async () => {

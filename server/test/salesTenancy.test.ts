@@ -125,7 +125,7 @@ describe("offline queue against the fault switch", () => {
     await arm({ path: "/api/quotations", method: "POST", drop: "after" });
     await assert.rejects(post("/api/quotations", quotation), "the answer is lost after storing");
     const replay = await post("/api/quotations", quotation);
-    assert.equal(replay.status, 200);
+    assert.equal(replay.status, 201, "the first answer, as it was");
     assert.equal(((await replay.json()) as { data: { status: string } }).data.status, "SUBMITTED");
 
     assert.equal(await count("/api/customers?q=Offline%20Customer"), 1);

@@ -27,6 +27,7 @@ export { salesApi, type SalesApi } from "./api/salesApi";
 export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export { useAllProjectsQuery } from "./queries/plainProjects";
 export { useMaterialsQuery } from "./queries/plainMaterials";
+export { useTeamMembersQuery } from "./queries/plainUsers";
 export {
   MATERIAL_UNIT_OPTIONS,
   baseUnitFactor,
@@ -87,7 +88,7 @@ export {
   readText,
   readTextList,
 } from "./format/readAnswer";
-export { formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
+export { daysInMonth, formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsSearchUrl, mapsUrl } from "./format/maps";
 export { routeParam } from "./routeParam";

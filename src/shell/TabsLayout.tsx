@@ -1,5 +1,5 @@
 import { Tabs } from "expo-router";
-import { PlatformPressable } from "expo-router/build/react-navigation/elements";
+import { PlatformPressable } from "expo-router/react-navigation";
 import type { BottomTabBarButtonProps } from "expo-router/tabs";
 import { useMemo } from "react";
 import { StyleSheet, type ColorValue } from "react-native";

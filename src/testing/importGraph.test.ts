@@ -9,6 +9,7 @@ import ts from "typescript";
 // The layer rule sees one import at a time; a circle through several folders (each import
 // allowed on its own) shows only in the whole graph, so the whole graph is walked here.
 const SRC = path.resolve(__dirname, "..");
+const PLANTED = path.resolve(__dirname, "../../lint-fixtures/duplicateNames");
 const SUFFIXES = ["", ".ts", ".tsx", ".web.ts", ".native.ts", "/index.ts", "/index.tsx"];
 
 function sourceFiles(dir: string): string[] {
@@ -17,6 +18,49 @@ function sourceFiles(dir: string): string[] {
     if (entry.isDirectory()) return sourceFiles(full);
     return /\.tsx?$/.test(entry.name) ? [full] : [];
   });
+}
+
+const isExported = (statement: ts.Statement) =>
+  ts.canHaveModifiers(statement) &&
+  (ts.getModifiers(statement) ?? []).some((mod) => mod.kind === ts.SyntaxKind.ExportKeyword);
+
+/** The names a file defines and exports; a re-export from another file defines nothing. */
+function exportedNames(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest);
+  return source.statements.flatMap((statement) => {
+    if (ts.isExportDeclaration(statement)) {
+      if (statement.moduleSpecifier || !statement.exportClause) return [];
+      return ts.isNamedExports(statement.exportClause)
+        ? statement.exportClause.elements.map((element) => element.name.text)
+        : [];
+    }
+    if (!isExported(statement)) return [];
+    if (ts.isVariableStatement(statement)) {
+      return statement.declarationList.declarations.flatMap((declaration) =>
+        ts.isIdentifier(declaration.name) ? [declaration.name.text] : [],
+      );
+    }
+    const { name } = statement as { name?: ts.Node };
+    return name && ts.isIdentifier(name) ? [name.text] : [];
+  });
+}
+
+/**
+ * Each name exported from more than one top-level folder, with the files that export it. A
+ * platform twin (`x.web.ts` beside `x.ts`) sits in its sibling's folder, so it never counts twice.
+ */
+function namesInTwoFolders(root: string): string[] {
+  const homes = new Map<string, Set<string>>();
+  for (const file of sourceFiles(root)) {
+    if (/\.test\.tsx?$|\.d\.ts$/.test(file)) continue;
+    for (const name of exportedNames(file)) {
+      homes.set(name, (homes.get(name) ?? new Set()).add(path.relative(root, file)));
+    }
+  }
+  return [...homes]
+    .filter(([, files]) => new Set([...files].map((file) => file.split(path.sep)[0])).size > 1)
+    .map(([name, files]) => `${name}: ${[...files].sort().join(", ")}`)
+    .sort();
 }
 
 function resolveImport(from: string, specifier: string): string | null {
@@ -85,5 +129,16 @@ describe("the import graph of src/", () => {
         : [],
     );
     expect(upward).toEqual([]);
+  });
+
+  it("defines each exported name in one top-level folder only", () => {
+    expect(namesInTwoFolders(SRC)).toEqual([]);
+  });
+
+  it("finds a name planted in two folders, and lets a platform twin be", () => {
+    expect(namesInTwoFolders(PLANTED)).toEqual([
+      `READER: ${path.join("core", "readCount.ts")}, ${path.join("sales", "counts.ts")}`,
+      `readCount: ${path.join("core", "readCount.ts")}, ${path.join("sales", "counts.ts")}`,
+    ]);
   });
 });

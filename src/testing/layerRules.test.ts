@@ -1,30 +1,10 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from "node:fs";
-import path from "node:path";
+import { refusedLines } from "./lintFixture";
 
-import { ESLint } from "eslint";
-
-// The fixtures sit outside the linted tree; each is linted as if it lived at the given path, with
-// the project's own config (handed over directly: jest cannot load it by dynamic import).
-const ROOT = path.resolve(__dirname, "../..");
-const fixture = (name: string) =>
-  readFileSync(path.join(ROOT, "lint-fixtures/layers", name), "utf8");
-
-async function restrictedImports(fixtureName: string, asFile: string) {
-  const eslint = new ESLint({
-    cwd: ROOT,
-    overrideConfigFile: true,
-    overrideConfig: require("../../eslint.config.js"),
-  });
-  const [result] = await eslint.lintText(fixture(fixtureName), {
-    filePath: path.join(ROOT, asFile),
-  });
-  return result.messages
-    .filter((message) => message.ruleId === "no-restricted-imports")
-    .map((message) => message.line);
-}
+const restrictedImports = (fixtureName: string, asFile: string) =>
+  refusedLines(`layers/${fixtureName}`, asFile, "no-restricted-imports");
 
 describe("the layer rule", () => {
   it.each([

@@ -8,6 +8,7 @@ export {
   CONTROL_HEIGHT,
   DISABLED_OPACITY,
   PRESSED_OPACITY,
+  WHATSAPP_GREEN,
   WHITE,
   type ColorName,
 } from "./theme";
@@ -39,6 +40,13 @@ export { filterPickerOptions, type PickerOption } from "./fields/pickerSearch";
 export { Checkbox, type CheckboxProps } from "./fields/Checkbox";
 export { FilterPills, type FilterPillsProps } from "./fields/FilterPills";
 export { DatePickerField, type DatePickerFieldProps } from "./dates/DatePickerField";
+export {
+  addDays,
+  formatDateValue,
+  MONTH_NAMES,
+  weekdayOf,
+  type CalendarDay,
+} from "./dates/calendar";
 export { TimePickerField, type TimePickerFieldProps } from "./dates/TimePickerField";
 
 export { showAlert } from "./alert/showAlert";

@@ -40,6 +40,9 @@ export const RADIUS = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
 
 export const WHITE = "#ffffff";
 
+/** The green of WhatsApp's mark and buttons. */
+export const WHATSAPP_GREEN = "#25D366";
+
 /** `slate900` at 45 % opacity: the dimmed screen behind a bottom sheet or dialog. */
 export const BACKDROP = "rgba(15, 23, 42, 0.45)";
 

@@ -5,8 +5,25 @@ import { Fields, isIsoDate } from "../sales/fields.js";
 import type { Store } from "../store.js";
 import { appendMovement, stockOf } from "./ledger.js";
 import { materials, type MaterialRecord, type MaterialUnit } from "./materials.js";
+import { MAX_MATERIAL_QUANTITY } from "./units.js";
 
 const UNITS: readonly MaterialUnit[] = ["KG", "TON", "LITER", "BAG"];
+
+const REFERENCE_LIMIT = 500;
+// The inward form follows the typed reference with "[Recorded as 2.5 TON]" when it converted the
+// quantity; only the reference counts against its limit, so a full-length one still goes through.
+const UNIT_NOTE = /(?:^| · )\[Recorded as [^\]]{1,60}\]$/;
+
+function inwardNotes(fields: Fields): string | null {
+  const label = "The supplier / invoice / vehicle reference";
+  const notes = fields.optionalText("notes", label, Number.POSITIVE_INFINITY);
+  if (notes === null) return null;
+  const reference = notes.slice(0, notes.length - (UNIT_NOTE.exec(notes)?.[0].length ?? 0));
+  if (reference.length > REFERENCE_LIMIT) {
+    throw badRequest(`${label} must be at most ${REFERENCE_LIMIT} characters.`);
+  }
+  return notes;
+}
 
 /** A new raw material; its name is unique within the company, whatever its letter case. */
 export function createMaterial(store: Store, claims: AccessClaims, body: unknown): MaterialRecord {
@@ -19,6 +36,8 @@ export function createMaterial(store: Store, claims: AccessClaims, body: unknown
   const alert =
     fields.optionalNumber("minStockAlert", "Minimum stock alert", {
       min: 0,
+      max: MAX_MATERIAL_QUANTITY,
+      unit,
       message: "Minimum stock alert must be 0 or a positive number.",
     }) ?? 0;
   const all = materials(store);
@@ -53,6 +72,8 @@ export function receiveStock(store: Store, claims: AccessClaims, body: unknown) 
   }
   const quantity = fields.requiredNumber("quantity", "Quantity", {
     above: 0,
+    max: MAX_MATERIAL_QUANTITY,
+    unit: material.unit,
     message: "Please enter a valid positive quantity.",
   });
   const unit = fields.optionalText("unit", "Unit", 10);
@@ -65,7 +86,7 @@ export function receiveStock(store: Store, claims: AccessClaims, body: unknown) 
   if (date === null || !isIsoDate(date)) {
     throw badRequest("Received date must be a calendar day (YYYY-MM-DD).");
   }
-  const notes = fields.optionalText("notes", "Notes", 500);
+  const notes = inwardNotes(fields);
   const movement = appendMovement(store, {
     tenant_id: claims.tenantId,
     material_id: material.id,

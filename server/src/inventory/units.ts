@@ -1,5 +1,8 @@
 import type { MaterialUnit } from "./materials.js";
 
+/** The most of a material one write may book or set, in its base unit: stock stays a finite sum. */
+export const MAX_MATERIAL_QUANTITY = 10_000_000;
+
 // A bag is 50 kg and a tonne 1000 kg; nothing links litres with the mass units. The small factors
 // are multiplications, so that 3 bags of a tonne material book 3 × 0.05 exactly as the app does.
 const FACTORS: Record<string, number> = {

@@ -3,13 +3,11 @@ import type { ServerContext } from "../context.js";
 import { badRequest, conflict } from "../envelope.js";
 import { newId } from "../ids.js";
 import { appendMovement } from "../inventory/ledger.js";
-import { baseUnitFactor } from "../inventory/units.js";
+import { baseUnitFactor, MAX_MATERIAL_QUANTITY } from "../inventory/units.js";
 import { referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import type { SalesData } from "../sales/data.js";
 import { Fields, isIsoDate } from "../sales/fields.js";
-import { bodyKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
-import type { IdempotencyRecord } from "../sales/records.js";
 import { users } from "../users.js";
 import { isLinkable, readableStatus } from "./access.js";
 import { batchLines, type ConsumedMaterial } from "./batchLines.js";
@@ -20,10 +18,8 @@ import { actorOf, moveProduced, recordStep } from "./requestProgress.js";
 
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 const MAX_CONSUMPTIONS = 200;
-
-export function productionKeys(ctx: ServerContext) {
-  return ctx.store.collection<IdempotencyRecord>("production-idempotency");
-}
+/** The quick order's bound, so that a batch can pour no more than an order may ask for. */
+const MAX_CONCRETE_M3 = 1_000_000;
 
 function readProducedAt(body: Fields): string | null {
   const text = body.optionalText("producedAt", "Batch time", 40);
@@ -64,11 +60,17 @@ function readConsumptions(data: SalesData, tenantId: string, list: unknown[] | n
         `${material.name} is kept in ${material.unit}; a quantity in ${unit} cannot be booked.`,
       );
     }
+    const actual = quantity * factor;
+    if (actual > MAX_MATERIAL_QUANTITY) {
+      throw badRequest(
+        `The actual quantity of ${material.name} must be at most ${MAX_MATERIAL_QUANTITY.toLocaleString("en-US")} ${material.unit}.`,
+      );
+    }
     consumed.push({
       material_id: material.id,
       material_name: material.name,
       unit: material.unit,
-      actual: quantity * factor,
+      actual,
     });
   }
   if (!consumed.some((line) => line.actual > 0)) {
@@ -80,22 +82,17 @@ function readConsumptions(data: SalesData, tenantId: string, list: unknown[] | n
 /**
  * Books a batch: reads and checks the whole body first, so that a refused attempt moves nothing;
  * then records the batch, takes its consumption out of stock (which may go below zero: the plant
- * has already poured), and moves the linked request's figures. A replayed key answers with the
- * first booking.
+ * has already poured), and moves the linked request's figures.
  */
 export function recordBatch(
   ctx: ServerContext,
   data: SalesData,
   claims: AccessClaims,
   rawBody: unknown,
-): { batch: ProductionBatchRecord; replayed: boolean } {
+): ProductionBatchRecord {
   const { tenantId } = claims;
   const body = new Fields(rawBody);
   const batches = productionBatches(ctx.store);
-  const keys = productionKeys(ctx);
-  const keyed = bodyKeyedCreate(rawBody, claims, "production-batch");
-  const earlier = replayedRecord(keys, batches, keyed);
-  if (earlier) return { batch: earlier, replayed: true };
 
   if (body.flag("confirmed", "Confirmed", false) !== true) {
     throw badRequest("Confirm the actual production and consumption before recording it.");
@@ -108,6 +105,8 @@ export function recordBatch(
   );
   const quantity = body.requiredNumber("productionQuantityM3", "Concrete quantity", {
     above: 0,
+    max: MAX_CONCRETE_M3,
+    unit: "m³",
     message: "Please enter a valid concrete quantity (m³).",
   });
   const productionDate = body.optionalText("productionDate", "Production date", 10);
@@ -222,6 +221,5 @@ export function recordBatch(
       request.updated_at = at;
     }
   }
-  rememberCreate(keys, keyed, batch.id, at);
-  return { batch, replayed: false };
+  return batch;
 }

@@ -1,4 +1,6 @@
 import type { ServerContext } from "../context.js";
+import { productionBatches } from "../production/batches.js";
+import { productionRequests } from "../production/requests.js";
 import { salesData } from "../sales/data.js";
 import { indianDate } from "./calendar.js";
 import type { CubeSampleRecord, CubeTestRecord, ReportRecord } from "./records.js";
@@ -14,6 +16,8 @@ export function qualityData(ctx: ServerContext) {
     sales: salesData(ctx.store),
     samples: ctx.store.collection<CubeSampleRecord>("cube-samples", () => seedCubeSamples(today())),
     tests: ctx.store.collection<CubeTestRecord>("cube-tests", () => seedCubeTests(today())),
+    requests: productionRequests(ctx.store),
+    batches: productionBatches(ctx.store),
   };
   // Collections refill in the order they were made, so the seeded reports see today's tests.
   const reports = ctx.store.collection<ReportRecord>("reports", () =>

@@ -5,7 +5,6 @@ import { addDays } from "./calendar.js";
 import type {
   CubeSampleRecord,
   CubeTestRecord,
-  CubeTestResult,
   CubeTestStatus,
   ReportRecord,
   ReportSnapshot,
@@ -13,7 +12,7 @@ import type {
   SpecimenRecord,
 } from "./records.js";
 import type { DeliverySeed } from "./seedDeliveries.js";
-import { CUBE_FACE_AREA_MM2, strengthOf } from "./strength.js";
+import { CUBE_FACE_AREA_MM2, specifiedStrengthOf, strengthOf, verdictOf } from "./strength.js";
 
 // The demo lab's samples, cast on days counted back from today so that the crushing queue always
 // holds tests due today and overdue ones, whatever day the demo runs.
@@ -22,7 +21,6 @@ type TestSeed = {
   age: number;
   status: CubeTestStatus;
   average?: number;
-  result?: CubeTestResult;
   report?: ReportStatus;
   /** What became of the report at each registered contact, in contact order. */
   deliveries?: DeliverySeed;
@@ -83,7 +81,6 @@ const SAMPLES: SampleSeed[] = [
         age: 7,
         status: "SUBMITTED",
         average: 31.8,
-        result: "PASS",
         report: "SENT",
         deliveries: ["READ", "DELIVERED"],
       },
@@ -101,7 +98,7 @@ const SAMPLES: SampleSeed[] = [
     truck: "MH02 KL 9034",
     batch: "BT-23977",
     tests: [
-      { age: 7, status: "SUBMITTED", average: 24.1, result: "PASS", report: "DRAFT" },
+      { age: 7, status: "SUBMITTED", average: 24.1, report: "DRAFT" },
       { age: 28, status: "PENDING" },
     ],
   },
@@ -119,11 +116,10 @@ const SAMPLES: SampleSeed[] = [
         age: 7,
         status: "SUBMITTED",
         average: 17.9,
-        result: "PASS",
         report: "SENT",
         deliveries: ["READ", "FAILED"],
       },
-      { age: 28, status: "SUBMITTED", average: 23.4, result: "FAIL", report: "DRAFT" },
+      { age: 28, status: "SUBMITTED", average: 23.4, report: "DRAFT" },
     ],
   },
   {
@@ -140,7 +136,6 @@ const SAMPLES: SampleSeed[] = [
         age: 7,
         status: "SUBMITTED",
         average: 18.6,
-        result: "PASS",
         report: "DRAFT",
         deliveries: ["FAILED"],
       },
@@ -191,8 +186,6 @@ export function seedCubeSamples(today: string): CubeSampleRecord[] {
   });
 }
 
-const gradeStrength = (grade: string) => Number(/^M(\d+)$/.exec(grade)?.[1] ?? 25);
-
 // Loads spread around the one that gives the average, summing to the same average.
 const SPREAD_KN = [-6, 4, 2];
 const WEIGHTS_KG = [8.24, 8.31, 8.27];
@@ -215,6 +208,7 @@ export function seedCubeTests(today: string): CubeTestRecord[] {
   return SAMPLES.flatMap((seed) =>
     seed.tests.map((test) => {
       const scheduled = addDays(today, test.age - seed.castDaysAgo);
+      const target = specifiedStrengthOf(project(seed.project).concrete_grade, test.age);
       return {
         id: demoCubeTestId(seed.key, test.age),
         tenant_id,
@@ -223,9 +217,9 @@ export function seedCubeTests(today: string): CubeTestRecord[] {
         scheduled_date: scheduled,
         cubes: seed.quantity / seed.tests.length,
         status: test.status,
-        specified_strength: gradeStrength(project(seed.project).concrete_grade),
+        specified_strength: target,
         average_strength: test.average ?? null,
-        result: test.result ?? null,
+        result: test.average === undefined ? null : verdictOf(test.average, target),
         remarks: test.average === undefined ? null : "Normal cone failure on all three cubes.",
         specimens: test.average === undefined ? [] : specimensFor(test.average),
         started_at: test.status === "PENDING" ? null : middayOn(scheduled),

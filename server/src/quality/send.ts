@@ -32,8 +32,9 @@ const companyOf = (ctx: ServerContext, tenantId: string) =>
 
 /**
  * Sends a report's certificate over the tenant's linked WhatsApp device to one chosen person, or
- * to its registered contacts. Every recipient gets a delivery, failed ones with their reason; a
- * draft that reached anyone is sent. When nobody got it, the answer is an error with the reasons.
+ * to its registered contacts. Every recipient gets a delivery, failed ones with their reason (also
+ * when the device is not linked); a draft that reached anyone is sent. When nobody got it, the
+ * answer is an error with the reasons; a report without recipients records nothing.
  */
 export async function sendReport(
   ctx: ServerContext,
@@ -41,38 +42,56 @@ export async function sendReport(
   report: ReportRecord,
   options: { custom: Recipient | null; userId: string },
 ): Promise<DeliveryRecord[]> {
-  if (!whatsAppLinkStatus(ctx, report.tenant_id).connected) {
-    throw new HttpError(409, "WHATSAPP_NOT_CONNECTED", NOT_CONNECTED_MESSAGE);
-  }
+  const connected = whatsAppLinkStatus(ctx, report.tenant_id).connected;
   const recipients = options.custom ? [options.custom] : registeredRecipients(data, report);
+  const notConnected = () => new HttpError(409, "WHATSAPP_NOT_CONNECTED", NOT_CONNECTED_MESSAGE);
   if (recipients.length === 0) {
+    if (!connected) throw notConnected();
     throw new HttpError(
       422,
       "NO_RECIPIENTS",
       "This report's customer and site have no WhatsApp number on record.",
     );
   }
+  const at = new Date(ctx.now()).toISOString();
+  const baseOf = (recipient: Recipient) => ({
+    id: newId(),
+    tenant_id: report.tenant_id,
+    report_id: report.id,
+    revision: report.revision,
+    channel: "WHATSAPP" as const,
+    recipient_name: recipient.name,
+    recipient_type: recipient.type,
+    recipient_email: null,
+    sent_by: options.userId,
+    sent_at: at,
+    updated_at: at,
+  });
+
+  if (!connected) {
+    // Recorded as failed so the report is listed with the failed ones until a send reaches them.
+    for (const recipient of recipients) {
+      const delivery: DeliveryRecord = {
+        ...baseOf(recipient),
+        status: "FAILED",
+        recipient_phone: normalizeMobile(recipient.phone) ?? recipient.phone,
+        error_code: "WHATSAPP_NOT_CONNECTED",
+        error_message: NOT_CONNECTED_MESSAGE,
+        message_id: null,
+      };
+      data.deliveries.set(delivery.id, delivery);
+    }
+    throw notConnected();
+  }
+
   const company = companyOf(ctx, report.tenant_id);
   // The certificate is made before anything goes out, so no message leaves without its PDF.
   await renderCertificate(report, company);
   const attachment = certificateFileName(report);
   const text = messageText(report, company);
-  const at = new Date(ctx.now()).toISOString();
 
   const deliveries = recipients.map((recipient): DeliveryRecord => {
-    const base = {
-      id: newId(),
-      tenant_id: report.tenant_id,
-      report_id: report.id,
-      revision: report.revision,
-      channel: "WHATSAPP" as const,
-      recipient_name: recipient.name,
-      recipient_type: recipient.type,
-      recipient_email: null,
-      sent_by: options.userId,
-      sent_at: at,
-      updated_at: at,
-    };
+    const base = baseOf(recipient);
     const phone = normalizeMobile(recipient.phone);
     if (!phone) {
       return {

@@ -1,3 +1,5 @@
+import type { CubeTestResult } from "./records.js";
+
 /** The loaded face of a 150 mm cube, in mm². */
 export const CUBE_FACE_AREA_MM2 = 22500;
 
@@ -31,7 +33,20 @@ export function averageStrengthOf(loadsKn: number[]): number {
   return round2(total / loadsKn.length);
 }
 
-/** The target strength of a grade: "M25" is 25 MPa. */
-export function specifiedStrengthOf(grade: string): number {
+/** The characteristic strength of a grade: "M25" is 25 MPa. */
+function gradeStrengthOf(grade: string): number {
   return Number(/^M(\d+)$/.exec(grade)?.[1] ?? 25);
 }
+
+// Concrete gains strength as it cures: a cube crushed before 28 days is held to the share of the
+// grade strength it should have reached by then.
+const SHARE_BY_AGE: Record<number, number> = { 7: 0.65, 14: 0.9 };
+
+/** The target strength of a test of a grade at an age, to two decimals. */
+export function specifiedStrengthOf(grade: string, ageDays: number): number {
+  return round2(gradeStrengthOf(grade) * (SHARE_BY_AGE[ageDays] ?? 1));
+}
+
+/** An average at the target passes. */
+export const verdictOf = (average: number, target: number): CubeTestResult =>
+  average >= target ? "PASS" : "FAIL";

@@ -72,7 +72,7 @@ export function presentTrackingEntry(store: Store, delivery: DeliveryRecord, rep
     customer_name: snapshot.customer.name,
     concrete_grade: snapshot.sample.concrete_grade,
     cube_number: snapshot.sample.cube_number,
-    plant_name: snapshot.plant.name ?? "Main Plant",
+    plant_name: snapshot.plant?.name ?? null,
     sent_by_name: sentBy ?? null,
     error_code: delivery.error_code,
     error_message: delivery.error_message,

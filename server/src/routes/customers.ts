@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -8,7 +9,6 @@ import { assertCreator, findInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
-import { headerKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { nextNumber } from "../sales/numbering.js";
 import { phoneFromQuery } from "../sales/phone.js";
 import { presentCustomer } from "../sales/present.js";
@@ -61,58 +61,56 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
     return ok(presentCustomer(data, customer, { withProjects }));
   });
 
-  app.post("/api/customers", async (request, reply) => {
-    // Every signed-in role reaches this form from the customer cards.
-    const claims = currentUser(request);
-    const { userId, tenantId, role } = claims;
-    const keyed = headerKeyedCreate(request, claims, "customer");
-    const replayed = replayedRecord(data.createKeys, data.customers, keyed);
-    if (replayed) return reply.code(201).send(ok(presentCustomer(data, replayed)));
-    const body = new Fields(request.body);
-    const customerCode = body.optionalText("customerCode", "Customer code", 32);
-    const name = body.requiredText("name", "Customer name", 200);
-    const record = {
-      company_name: body.optionalText("companyName", "Company name", 200),
-      phone: body.requiredPhone("phone", "Mobile number"),
-      whatsapp_number: body.optionalPhone("whatsappNumber", "WhatsApp number"),
-      email: body.optionalEmail("email"),
-      customer_type: body.oneOf("customerType", "Customer type", CUSTOMER_TYPES),
-      site_engineer_name: body.optionalText("siteEngineerName", "Site engineer name", 120),
-      site_engineer_phone: body.optionalPhone("siteEngineerPhone", "Site engineer phone"),
-      address: body.optionalText("address", "Address", 500),
-      city: body.optionalText("city", "City", 100),
-      state: body.optionalText("state", "State", 100),
-      pincode: body.optionalPincode("pincode"),
-      gst_number: body.optionalGstNumber("gstNumber"),
-      notes: body.optionalText("notes", "Notes", 1000),
-    };
-    assertPhoneFree(data, tenantId, record.phone);
-    const mine = ofTenant(data.customers, tenantId);
-    if (customerCode && mine.some((customer) => customer.customer_code === customerCode)) {
-      throw conflict(`The customer code ${customerCode} is already in use.`, "DUPLICATE_CODE");
-    }
-    const at = isoNow(ctx);
-    const customer: CustomerRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      customer_code:
-        customerCode ??
-        nextNumber(
-          mine.map((existing) => existing.customer_code),
-          "CUS-",
-        ),
-      name,
-      ...record,
-      status: "ACTIVE",
-      created_by: userId,
-      created_by_sales_user_id: role === "SALES_PERSON" ? userId : null,
-      created_at: at,
-      updated_at: at,
-    };
-    data.customers.set(customer.id, customer);
-    rememberCreate(data.createKeys, keyed, customer.id, at);
-    return reply.code(201).send(ok(presentCustomer(data, customer)));
-  });
+  app.post(
+    "/api/customers",
+    keyedRoute(ctx, "customer", async (request, reply) => {
+      // Every signed-in role reaches this form from the customer cards.
+      const { userId, tenantId, role } = currentUser(request);
+      const body = new Fields(request.body);
+      const customerCode = body.optionalText("customerCode", "Customer code", 32);
+      const name = body.requiredText("name", "Customer name", 200);
+      const record = {
+        company_name: body.optionalText("companyName", "Company name", 200),
+        phone: body.requiredPhone("phone", "Mobile number"),
+        whatsapp_number: body.optionalPhone("whatsappNumber", "WhatsApp number"),
+        email: body.optionalEmail("email"),
+        customer_type: body.oneOf("customerType", "Customer type", CUSTOMER_TYPES),
+        site_engineer_name: body.optionalText("siteEngineerName", "Site engineer name", 120),
+        site_engineer_phone: body.optionalPhone("siteEngineerPhone", "Site engineer phone"),
+        address: body.optionalText("address", "Address", 500),
+        city: body.optionalText("city", "City", 100),
+        state: body.optionalText("state", "State", 100),
+        pincode: body.optionalPincode("pincode"),
+        gst_number: body.optionalGstNumber("gstNumber"),
+        notes: body.optionalText("notes", "Notes", 1000),
+      };
+      assertPhoneFree(data, tenantId, record.phone);
+      const mine = ofTenant(data.customers, tenantId);
+      if (customerCode && mine.some((customer) => customer.customer_code === customerCode)) {
+        throw conflict(`The customer code ${customerCode} is already in use.`, "DUPLICATE_CODE");
+      }
+      const at = isoNow(ctx);
+      const customer: CustomerRecord = {
+        id: newId(),
+        tenant_id: tenantId,
+        customer_code:
+          customerCode ??
+          nextNumber(
+            mine.map((existing) => existing.customer_code),
+            "CUS-",
+          ),
+        name,
+        ...record,
+        status: "ACTIVE",
+        created_by: userId,
+        created_by_sales_user_id: role === "SALES_PERSON" ? userId : null,
+        created_at: at,
+        updated_at: at,
+      };
+      data.customers.set(customer.id, customer);
+      return reply.code(201).send(ok(presentCustomer(data, customer)));
+    }),
+  );
 
   app.patch<IdParams>("/api/customers/:id", async (request) => {
     // The creator edits, whatever their role; nobody else does (see assertCreator).

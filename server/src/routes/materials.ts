@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { materials } from "../inventory/materials.js";
@@ -41,21 +42,27 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
     return ok(presentMaterials(ctx.store, tenantId, found));
   });
 
-  app.post("/api/inventory/materials", async (request, reply) => {
-    const claims = requireRole(
-      request,
-      PRODUCTION_ROLES,
-      "Only the owner or the production in-charge can add raw materials.",
-    );
-    const material = createMaterial(ctx.store, claims, request.body);
-    const [presented] = presentMaterials(ctx.store, claims.tenantId, [material]);
-    return reply.code(201).send(ok(presented));
-  });
+  app.post(
+    "/api/inventory/materials",
+    keyedRoute(ctx, "material", async (request, reply) => {
+      const claims = requireRole(
+        request,
+        PRODUCTION_ROLES,
+        "Only the owner or the production in-charge can add raw materials.",
+      );
+      const material = createMaterial(ctx.store, claims, request.body);
+      const [presented] = presentMaterials(ctx.store, claims.tenantId, [material]);
+      return reply.code(201).send(ok(presented));
+    }),
+  );
 
-  app.post("/api/inventory/stock/receive", async (request, reply) => {
-    const claims = currentUser(request);
-    return reply.code(201).send(ok(receiveStock(ctx.store, claims, request.body)));
-  });
+  app.post(
+    "/api/inventory/stock/receive",
+    keyedRoute(ctx, "stock-receipt", async (request, reply) => {
+      const claims = currentUser(request);
+      return reply.code(201).send(ok(receiveStock(ctx.store, claims, request.body)));
+    }),
+  );
 
   app.get("/api/inventory/variance", async (request) => {
     const { tenantId } = currentUser(request);

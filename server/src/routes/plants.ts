@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, notFound, ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -61,26 +62,29 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): v
     return ok(found.map(presentPlant));
   });
 
-  app.post("/api/plants", async (request, reply) => {
-    const { tenantId } = requireRole(request, ["OWNER"], OWNER_ONLY);
-    const fields = new Fields(request.body);
-    const name = fields.requiredText("name", "Plant name", 120);
-    const typedCode = fields.optionalText("plantCode", "Plant code", 20);
-    if (typedCode) checkCode(typedCode, tenantId);
-    const now = new Date(ctx.now()).toISOString();
-    const plant: PlantRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      name,
-      plant_code: typedCode ?? nextPlantCode(codesOf(tenantId)),
-      ...details(fields),
-      status: readStatus(fields.optionalText("status", "Status", 16)) ?? "ACTIVE",
-      created_at: now,
-      updated_at: now,
-    };
-    all.set(plant.id, plant);
-    return reply.code(201).send(ok(presentPlant(plant)));
-  });
+  app.post(
+    "/api/plants",
+    keyedRoute(ctx, "plant", async (request, reply) => {
+      const { tenantId } = requireRole(request, ["OWNER"], OWNER_ONLY);
+      const fields = new Fields(request.body);
+      const name = fields.requiredText("name", "Plant name", 120);
+      const typedCode = fields.optionalText("plantCode", "Plant code", 20);
+      if (typedCode) checkCode(typedCode, tenantId);
+      const now = new Date(ctx.now()).toISOString();
+      const plant: PlantRecord = {
+        id: newId(),
+        tenant_id: tenantId,
+        name,
+        plant_code: typedCode ?? nextPlantCode(codesOf(tenantId)),
+        ...details(fields),
+        status: readStatus(fields.optionalText("status", "Status", 16)) ?? "ACTIVE",
+        created_at: now,
+        updated_at: now,
+      };
+      all.set(plant.id, plant);
+      return reply.code(201).send(ok(presentPlant(plant)));
+    }),
+  );
 
   // An update sends the whole form: an absent optional text clears it; an absent code keeps it.
   app.patch("/api/plants/:id", async (request) => {

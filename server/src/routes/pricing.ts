@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -40,65 +41,73 @@ export function registerPricingRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(cards);
   });
 
-  app.post("/api/pricing", async (request, reply) => {
-    const { userId, tenantId } = requireRole(
-      request,
-      OWNER_ONLY,
-      "Only the Owner can modify commercial selling prices.",
-    );
-    const body = new Fields(request.body);
-    const grade = body.grade();
-    const mix = mixDesignFor(data, tenantId, body.optionalUuid("mixDesignId", "Mix design"), grade);
-    const values = {
-      rate_per_m3: body.requiredNumber("ratePerM3", "Rate per m³", {
-        above: 0,
-        max: MAX_AMOUNT,
-        message: "Enter a valid selling rate per m³.",
-      }),
-      pump_charge:
-        body.optionalNumber("pumpCharge", "Pump charge", { min: 0, max: MAX_AMOUNT }) ??
-        standardPumpCharge(tenantId),
-      transport_charge:
-        body.optionalNumber("transportCharge", "Transport charge", { min: 0, max: MAX_AMOUNT }) ??
-        0,
-      additional_charge:
-        body.optionalNumber("additionalCharge", "Additional charge", {
-          min: 0,
-          max: MAX_AMOUNT,
-        }) ?? 0,
-      gst_percent: body.optionalNumber("gstPercent", "GST %", { min: 0, max: 100 }) ?? 18,
-      currency: body.optionalText("currency", "Currency", 3)?.toUpperCase() ?? "INR",
-      notes: body.optionalText("notes", "Notes", 500),
-      active: body.flag("active", "Active", true),
-    };
-    const at = isoNow(ctx);
-    const sameCard = ofTenant(data.pricing, tenantId)
-      .filter(
-        (card) =>
-          card.concrete_grade.toUpperCase() === grade &&
-          (card.mix_design_id ?? null) === (mix?.id ?? null),
-      )
-      .sort(
-        (a, b) => Number(b.active) - Number(a.active) || b.updated_at.localeCompare(a.updated_at),
+  app.post(
+    "/api/pricing",
+    keyedRoute(ctx, "rate-card", async (request, reply) => {
+      const { userId, tenantId } = requireRole(
+        request,
+        OWNER_ONLY,
+        "Only the Owner can modify commercial selling prices.",
       );
-    const existing = sameCard[0];
-    if (existing) {
-      Object.assign(existing, values, { updated_by: userId, updated_at: at });
-      return ok(presentPricing(data, existing));
-    }
-    const card: PricingConfigRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      concrete_grade: grade,
-      mix_design_id: mix?.id ?? null,
-      ...values,
-      updated_by: userId,
-      created_at: at,
-      updated_at: at,
-    };
-    data.pricing.set(card.id, card);
-    return reply.code(201).send(ok(presentPricing(data, card)));
-  });
+      const body = new Fields(request.body);
+      const grade = body.grade();
+      const mix = mixDesignFor(
+        data,
+        tenantId,
+        body.optionalUuid("mixDesignId", "Mix design"),
+        grade,
+      );
+      const values = {
+        rate_per_m3: body.requiredNumber("ratePerM3", "Rate per m³", {
+          above: 0,
+          max: MAX_AMOUNT,
+          message: "Enter a valid selling rate per m³.",
+        }),
+        pump_charge:
+          body.optionalNumber("pumpCharge", "Pump charge", { min: 0, max: MAX_AMOUNT }) ??
+          standardPumpCharge(tenantId),
+        transport_charge:
+          body.optionalNumber("transportCharge", "Transport charge", { min: 0, max: MAX_AMOUNT }) ??
+          0,
+        additional_charge:
+          body.optionalNumber("additionalCharge", "Additional charge", {
+            min: 0,
+            max: MAX_AMOUNT,
+          }) ?? 0,
+        gst_percent: body.optionalNumber("gstPercent", "GST %", { min: 0, max: 100 }) ?? 18,
+        currency: body.optionalText("currency", "Currency", 3)?.toUpperCase() ?? "INR",
+        notes: body.optionalText("notes", "Notes", 500),
+        active: body.flag("active", "Active", true),
+      };
+      const at = isoNow(ctx);
+      const sameCard = ofTenant(data.pricing, tenantId)
+        .filter(
+          (card) =>
+            card.concrete_grade.toUpperCase() === grade &&
+            (card.mix_design_id ?? null) === (mix?.id ?? null),
+        )
+        .sort(
+          (a, b) => Number(b.active) - Number(a.active) || b.updated_at.localeCompare(a.updated_at),
+        );
+      const existing = sameCard[0];
+      if (existing) {
+        Object.assign(existing, values, { updated_by: userId, updated_at: at });
+        return ok(presentPricing(data, existing));
+      }
+      const card: PricingConfigRecord = {
+        id: newId(),
+        tenant_id: tenantId,
+        concrete_grade: grade,
+        mix_design_id: mix?.id ?? null,
+        ...values,
+        updated_by: userId,
+        created_at: at,
+        updated_at: at,
+      };
+      data.pricing.set(card.id, card);
+      return reply.code(201).send(ok(presentPricing(data, card)));
+    }),
+  );
 
   app.post("/api/pricing/pump", async (request) => {
     const { userId, tenantId } = requireRole(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { PRODUCTION_ROLES } from "../production/access.js";
@@ -50,15 +51,23 @@ export function registerProductionBatchRoutes(app: FastifyInstance, ctx: ServerC
     return ok(presentBatch(findInTenant(batches, request.params.id, tenantId, "Production batch")));
   });
 
-  app.post("/api/inventory/production", async (request, reply) => {
-    const claims = requireRole(
-      request,
-      PRODUCTION_ROLES,
-      "Only the owner or the production in-charge can record production.",
-    );
-    const { batch, replayed } = recordBatch(ctx, data, claims, request.body);
-    return reply.code(replayed ? 200 : 201).send(ok(presentBatch(batch)));
-  });
+  app.post(
+    "/api/inventory/production",
+    keyedRoute(
+      ctx,
+      "production-batch",
+      async (request, reply) => {
+        const claims = requireRole(
+          request,
+          PRODUCTION_ROLES,
+          "Only the owner or the production in-charge can record production.",
+        );
+        const batch = recordBatch(ctx, data, claims, request.body);
+        return reply.code(201).send(ok(presentBatch(batch)));
+      },
+      "body",
+    ),
+  );
 
   app.post<IdParams>("/api/inventory/production/:id/reverse", async (request) => {
     const claims = requireRole(

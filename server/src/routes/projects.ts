@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -9,7 +10,6 @@ import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
-import { headerKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { nextNumber } from "../sales/numbering.js";
 import { presentProject } from "../sales/present.js";
 import type { ProjectRecord } from "../sales/records.js";
@@ -62,71 +62,74 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
     );
   });
 
-  app.post("/api/projects", async (request, reply) => {
-    // Every signed-in role reaches this form from the customer cards.
-    const claims = currentUser(request);
-    const { userId, tenantId, role } = claims;
-    const keyed = headerKeyedCreate(request, claims, "project");
-    const replayed = replayedRecord(data.createKeys, data.projects, keyed);
-    if (replayed) return reply.code(201).send(ok(presentProject(data, replayed)));
-    const body = new Fields(request.body);
-    const customer = referencedInTenant(
-      data.customers,
-      body.requiredUuid("customerId", "Select a customer."),
-      tenantId,
-      "The selected customer was not found.",
-    );
-    const name = body.requiredText("name", "Project name", 200);
-    const fields = {
-      site_name: body.optionalText("siteName", "Site name", 200),
-      site_address: body.optionalText("siteAddress", "Site address", 500),
-      site_city: body.optionalText("siteCity", "Site city", 100),
-      site_location: body.optionalText("siteLocation", "Site location", 250),
-      site_engineer_name: body.optionalText("siteEngineerName", "Site engineer name", 120),
-      site_engineer_phone: body.optionalPhone("siteEngineerPhone", "Site engineer phone"),
-      site_owner_name: body.optionalText("siteOwnerName", "Site owner name", 120),
-      site_owner_phone: body.optionalPhone("siteOwnerPhone", "Site owner phone"),
-      ...readCoordinates(body),
-    };
-    const grade = body.grade();
-    const mix = mixDesignFor(data, tenantId, body.optionalUuid("mixDesignId", "Mix design"), grade);
-    const at = isoNow(ctx);
-    const project: ProjectRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      project_code: nextNumber(
-        ofTenant(data.projects, tenantId).map((existing) => existing.project_code),
-        "PRJ-",
-      ),
-      name,
-      status: "ACTIVE",
-      customer_id: customer.id,
-      concrete_grade: grade,
-      mix_design_id: mix?.id ?? null,
-      required_quantity_m3: body.requiredNumber("requiredQuantityM3", "Required quantity", {
-        above: 0,
-        max: 1_000_000,
-        unit: "m³",
-        message: "Required quantity must be greater than 0.",
-      }),
-      target_price_per_m3: body.optionalNumber("targetPricePerM3", "Agreed price", {
-        min: 1,
-        max: 10_000_000,
-      }),
-      required_test_types: body.testTypes(),
-      required_delivery_date: body.optionalDate("requiredDeliveryDate", "delivery date"),
-      preferred_delivery_time: body.optionalText("preferredDeliveryTime", "Delivery time", 60),
-      special_instructions: body.optionalText("specialInstructions", "Instructions", 1000),
-      ...fields,
-      created_by: userId,
-      created_by_sales_user_id: role === "SALES_PERSON" ? userId : null,
-      created_at: at,
-      updated_at: at,
-    };
-    data.projects.set(project.id, project);
-    rememberCreate(data.createKeys, keyed, project.id, at);
-    return reply.code(201).send(ok(presentProject(data, project)));
-  });
+  app.post(
+    "/api/projects",
+    keyedRoute(ctx, "project", async (request, reply) => {
+      // Every signed-in role reaches this form from the customer cards.
+      const { userId, tenantId, role } = currentUser(request);
+      const body = new Fields(request.body);
+      const customer = referencedInTenant(
+        data.customers,
+        body.requiredUuid("customerId", "Select a customer."),
+        tenantId,
+        "The selected customer was not found.",
+      );
+      const name = body.requiredText("name", "Project name", 200);
+      const fields = {
+        site_name: body.optionalText("siteName", "Site name", 200),
+        site_address: body.optionalText("siteAddress", "Site address", 500),
+        site_city: body.optionalText("siteCity", "Site city", 100),
+        site_location: body.optionalText("siteLocation", "Site location", 250),
+        site_engineer_name: body.optionalText("siteEngineerName", "Site engineer name", 120),
+        site_engineer_phone: body.optionalPhone("siteEngineerPhone", "Site engineer phone"),
+        site_owner_name: body.optionalText("siteOwnerName", "Site owner name", 120),
+        site_owner_phone: body.optionalPhone("siteOwnerPhone", "Site owner phone"),
+        ...readCoordinates(body),
+      };
+      const grade = body.grade();
+      const mix = mixDesignFor(
+        data,
+        tenantId,
+        body.optionalUuid("mixDesignId", "Mix design"),
+        grade,
+      );
+      const at = isoNow(ctx);
+      const project: ProjectRecord = {
+        id: newId(),
+        tenant_id: tenantId,
+        project_code: nextNumber(
+          ofTenant(data.projects, tenantId).map((existing) => existing.project_code),
+          "PRJ-",
+        ),
+        name,
+        status: "ACTIVE",
+        customer_id: customer.id,
+        concrete_grade: grade,
+        mix_design_id: mix?.id ?? null,
+        required_quantity_m3: body.requiredNumber("requiredQuantityM3", "Required quantity", {
+          above: 0,
+          max: 1_000_000,
+          unit: "m³",
+          message: "Required quantity must be greater than 0.",
+        }),
+        target_price_per_m3: body.optionalNumber("targetPricePerM3", "Agreed price", {
+          min: 1,
+          max: 10_000_000,
+        }),
+        required_test_types: body.testTypes(),
+        required_delivery_date: body.optionalDate("requiredDeliveryDate", "delivery date"),
+        preferred_delivery_time: body.optionalText("preferredDeliveryTime", "Delivery time", 60),
+        special_instructions: body.optionalText("specialInstructions", "Instructions", 1000),
+        ...fields,
+        created_by: userId,
+        created_by_sales_user_id: role === "SALES_PERSON" ? userId : null,
+        created_at: at,
+        updated_at: at,
+      };
+      data.projects.set(project.id, project);
+      return reply.code(201).send(ok(presentProject(data, project)));
+    }),
+  );
 
   app.patch<IdParams>("/api/projects/:id", async (request) => {
     // The creator edits, whatever their role; nobody else does (see assertCreator).

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { sendPdf } from "../pdf/index.js";
@@ -85,19 +86,22 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
     return sendPdf(reply, await renderCertificate(report, company), certificateFileName(report));
   });
 
-  app.post<IdParams>("/api/reports/:id/send", async (request) => {
-    const { tenantId, userId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
-    const report = ownReport(request.params.id, tenantId);
-    const body = new Fields(request.body ?? {});
-    const channel = body.optionalText("channel", "Channel", 20) ?? "WHATSAPP";
-    if (channel !== "WHATSAPP") throw badRequest("Reports are sent over WhatsApp only.");
-    const deliveries = await sendReport(ctx, data, report, {
-      custom: readCustomRecipient(request.body),
-      userId,
-    });
-    return ok({
-      report: presentReport(data, report),
-      deliveries: deliveries.map(presentDelivery),
-    });
-  });
+  app.post(
+    "/api/reports/:id/send",
+    keyedRoute<IdParams>(ctx, "report-send", async (request) => {
+      const { tenantId, userId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
+      const report = ownReport(request.params.id, tenantId);
+      const body = new Fields(request.body ?? {});
+      const channel = body.optionalText("channel", "Channel", 20) ?? "WHATSAPP";
+      if (channel !== "WHATSAPP") throw badRequest("Reports are sent over WhatsApp only.");
+      const deliveries = await sendReport(ctx, data, report, {
+        custom: readCustomRecipient(request.body),
+        userId,
+      });
+      return ok({
+        report: presentReport(data, report),
+        deliveries: deliveries.map(presentDelivery),
+      });
+    }),
+  );
 }

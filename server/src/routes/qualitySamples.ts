@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, notFound, ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -70,71 +71,74 @@ export function registerCubeSampleRoutes(app: FastifyInstance, ctx: ServerContex
     return ok({ nextCubeNumber: nextNumber(taken, `${project.project_code}-C`, 3) });
   });
 
-  app.post("/api/cube-samples", async (request, reply) => {
-    const { tenantId, userId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
-    const body = new Fields(request.body);
-    const projectId = body.optionalText("projectId", "Project", 64);
-    if (projectId === null) throw badRequest("Please select a project.");
-    const project = projectOf(projectId, tenantId);
-    const cubeNumber = body.requiredText(
-      "cubeNumber",
-      "Cube number",
-      40,
-      "Please enter a cube number.",
-    );
-    const concreteGrade = readGrade(body);
-    const castingDate = readCastingDate(body);
-    const cubeQuantity = readQuantity(body);
-    const sample: CubeSampleRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      project_id: project.id,
-      cube_number: cubeNumber,
-      concrete_grade: concreteGrade,
-      casting_date: castingDate,
-      cube_quantity: cubeQuantity,
-      slump_mm: body.optionalNumber("slumpMm", "Slump", { min: 0, max: 300 }),
-      concrete_temperature: body.optionalNumber("concreteTemperature", "Concrete temperature", {
-        min: 0,
-        max: 60,
-      }),
-      truck_number: body.optionalText("truckNumber", "Truck number", 40),
-      batch_number: body.optionalText("batchNumber", "Batch number", 40),
-      remarks: body.optionalText("remarks", "Remarks", 500),
-      created_by: userId,
-      created_at: isoNow(ctx),
-    };
-    const clash = samplesOfProject(tenantId, project.id).some(
-      (other) => other.cube_number.toLowerCase() === cubeNumber.toLowerCase(),
-    );
-    if (clash) {
-      throw conflict(
-        `Cube number ${cubeNumber} is already logged for this project.`,
-        "DUPLICATE_CUBE_NUMBER",
+  app.post(
+    "/api/cube-samples",
+    keyedRoute(ctx, "cube-sample", async (request, reply) => {
+      const { tenantId, userId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
+      const body = new Fields(request.body);
+      const projectId = body.optionalText("projectId", "Project", 64);
+      if (projectId === null) throw badRequest("Please select a project.");
+      const project = projectOf(projectId, tenantId);
+      const cubeNumber = body.requiredText(
+        "cubeNumber",
+        "Cube number",
+        40,
+        "Please enter a cube number.",
       );
-    }
-    data.samples.set(sample.id, sample);
-    const tests: CubeTestRecord[] = scheduleTests(castingDate, cubeQuantity).map((planned) => ({
-      id: newId(),
-      tenant_id: tenantId,
-      sample_id: sample.id,
-      age_days: planned.age_days,
-      scheduled_date: planned.scheduled_date,
-      cubes: planned.cubes,
-      status: "PENDING",
-      specified_strength: specifiedStrengthOf(concreteGrade),
-      average_strength: null,
-      result: null,
-      remarks: null,
-      specimens: [],
-      started_at: null,
-      tested_at: null,
-    }));
-    for (const test of tests) data.tests.set(test.id, test);
-    reply.code(201);
-    return ok({
-      ...presentCubeSample(data, sample),
-      tests: tests.map(({ id, age_days, scheduled_date }) => ({ id, age_days, scheduled_date })),
-    });
-  });
+      const concreteGrade = readGrade(body);
+      const castingDate = readCastingDate(body);
+      const cubeQuantity = readQuantity(body);
+      const sample: CubeSampleRecord = {
+        id: newId(),
+        tenant_id: tenantId,
+        project_id: project.id,
+        cube_number: cubeNumber,
+        concrete_grade: concreteGrade,
+        casting_date: castingDate,
+        cube_quantity: cubeQuantity,
+        slump_mm: body.optionalNumber("slumpMm", "Slump", { min: 0, max: 300 }),
+        concrete_temperature: body.optionalNumber("concreteTemperature", "Concrete temperature", {
+          min: 0,
+          max: 60,
+        }),
+        truck_number: body.optionalText("truckNumber", "Truck number", 40),
+        batch_number: body.optionalText("batchNumber", "Batch number", 40),
+        remarks: body.optionalText("remarks", "Remarks", 500),
+        created_by: userId,
+        created_at: isoNow(ctx),
+      };
+      const clash = samplesOfProject(tenantId, project.id).some(
+        (other) => other.cube_number.toLowerCase() === cubeNumber.toLowerCase(),
+      );
+      if (clash) {
+        throw conflict(
+          `Cube number ${cubeNumber} is already logged for this project.`,
+          "DUPLICATE_CUBE_NUMBER",
+        );
+      }
+      data.samples.set(sample.id, sample);
+      const tests: CubeTestRecord[] = scheduleTests(castingDate, cubeQuantity).map((planned) => ({
+        id: newId(),
+        tenant_id: tenantId,
+        sample_id: sample.id,
+        age_days: planned.age_days,
+        scheduled_date: planned.scheduled_date,
+        cubes: planned.cubes,
+        status: "PENDING",
+        specified_strength: specifiedStrengthOf(concreteGrade, planned.age_days),
+        average_strength: null,
+        result: null,
+        remarks: null,
+        specimens: [],
+        started_at: null,
+        tested_at: null,
+      }));
+      for (const test of tests) data.tests.set(test.id, test);
+      reply.code(201);
+      return ok({
+        ...presentCubeSample(data, sample),
+        tests: tests.map(({ id, age_days, scheduled_date }) => ({ id, age_days, scheduled_date })),
+      });
+    }),
+  );
 }

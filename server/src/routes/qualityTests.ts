@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, HttpError, ok } from "../envelope.js";
 import { QUALITY_ONLY, QUALITY_ROLES } from "../quality/access.js";
@@ -86,24 +87,27 @@ export function registerCubeTestRoutes(app: FastifyInstance, ctx: ServerContext)
     return ok(presentCubeTestDetail(data, test, today()));
   });
 
-  app.post<IdParams>("/api/cube-tests/:id/submit", async (request) => {
-    const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
-    const test = ownTest(request.params.id, tenantId);
-    if (isLocked(test)) throw notEditable(LOCKED);
-    const complete =
-      test.specimens.length === 3 &&
-      test.specimens.every(
-        (specimen) => (specimen.weight_kg ?? 0) > 0 && (specimen.maximum_load_kn ?? 0) > 0,
-      );
-    if (!complete) {
-      throw badRequest(
-        "Save the weight and load of all three specimens before submitting the test.",
-        "RESULTS_INCOMPLETE",
-      );
-    }
-    submit(test, isoNow(ctx));
-    return ok(presentCubeTestDetail(data, test, today()));
-  });
+  app.post(
+    "/api/cube-tests/:id/submit",
+    keyedRoute<IdParams>(ctx, "cube-test-submit", async (request) => {
+      const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
+      const test = ownTest(request.params.id, tenantId);
+      if (isLocked(test)) throw notEditable(LOCKED);
+      const complete =
+        test.specimens.length === 3 &&
+        test.specimens.every(
+          (specimen) => (specimen.weight_kg ?? 0) > 0 && (specimen.maximum_load_kn ?? 0) > 0,
+        );
+      if (!complete) {
+        throw badRequest(
+          "Save the weight and load of all three specimens before submitting the test.",
+          "RESULTS_INCOMPLETE",
+        );
+      }
+      submit(test, isoNow(ctx));
+      return ok(presentCubeTestDetail(data, test, today()));
+    }),
+  );
 
   app.post<IdParams>("/api/cube-tests/:id/report", async (request) => {
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);

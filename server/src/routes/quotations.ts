@@ -1,13 +1,13 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { OWNER_ONLY, SALES_ROLES, findInTenant, referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
-import { bodyKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { Fields, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
 import { presentQuotation } from "../sales/present.js";
@@ -70,92 +70,99 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
     return ok(presentQuotation(data, quotation));
   });
 
-  app.post("/api/quotations", async (request, reply) => {
-    const claims = requireRole(
-      request,
-      SALES_ROLES,
-      "Only sales people and the owner can create quotations.",
-    );
-    const { userId, tenantId, role } = claims;
-    const body = new Fields(request.body);
-    const keyed = bodyKeyedCreate(request.body, claims, "quotation");
-    const replayed = replayedRecord(data.createKeys, data.quotations, keyed);
-    if (replayed) return ok(presentQuotation(data, replayed));
+  app.post(
+    "/api/quotations",
+    keyedRoute(
+      ctx,
+      "quotation",
+      async (request, reply) => {
+        const { userId, tenantId, role } = requireRole(
+          request,
+          SALES_ROLES,
+          "Only sales people and the owner can create quotations.",
+        );
+        const body = new Fields(request.body);
+        const customer = referencedInTenant(
+          data.customers,
+          body.requiredUuid("customerId", "Select a customer."),
+          tenantId,
+          "The selected customer was not found.",
+        );
+        const project = referencedInTenant(
+          data.projects,
+          body.requiredUuid("projectId", "Select a project."),
+          tenantId,
+          "The selected project was not found.",
+        );
+        if (project.customer_id !== customer.id) {
+          throw badRequest("The selected project belongs to another customer.");
+        }
+        const grade = body.grade();
+        const mix = mixDesignFor(
+          data,
+          tenantId,
+          body.optionalUuid("mixDesignId", "Mix design"),
+          grade,
+        );
+        const quantity = body.requiredNumber("quotedQuantityM3", "Quantity", {
+          above: 0,
+          max: 1_000_000,
+          unit: "m³",
+          message: "Quantity must be greater than 0.",
+        });
+        const pumpRequired = body.flag("pumpRequired", "Pump required", false);
+        const discount =
+          body.optionalNumber("discountAmount", "Discount", { min: 0, max: 100_000_000 }) ?? 0;
+        const includeGst = body.flag("includeGst", "Include GST", false);
+        const details = {
+          required_delivery_date: body.optionalDate("requiredDeliveryDate", "delivery date"),
+          preferred_delivery_time: body.optionalText("preferredDeliveryTime", "Delivery time", 60),
+          required_test_types: body.testTypes(),
+          payment_terms: body.optionalText("paymentTerms", "Payment terms", 500),
+          special_instructions: body.optionalText("specialInstructions", "Instructions", 1000),
+        };
+        const submit = body.flag("submitImmediately", "Submit immediately", false);
+        const card = activeCardFor(data, tenantId, grade, mix?.id ?? null);
+        const price = priceOrder(card, {
+          quantityM3: quantity,
+          pumpRequired,
+          discountAmount: discount,
+          includeGst,
+        });
 
-    const customer = referencedInTenant(
-      data.customers,
-      body.requiredUuid("customerId", "Select a customer."),
-      tenantId,
-      "The selected customer was not found.",
-    );
-    const project = referencedInTenant(
-      data.projects,
-      body.requiredUuid("projectId", "Select a project."),
-      tenantId,
-      "The selected project was not found.",
-    );
-    if (project.customer_id !== customer.id) {
-      throw badRequest("The selected project belongs to another customer.");
-    }
-    const grade = body.grade();
-    const mix = mixDesignFor(data, tenantId, body.optionalUuid("mixDesignId", "Mix design"), grade);
-    const quantity = body.requiredNumber("quotedQuantityM3", "Quantity", {
-      above: 0,
-      max: 1_000_000,
-      unit: "m³",
-      message: "Quantity must be greater than 0.",
-    });
-    const pumpRequired = body.flag("pumpRequired", "Pump required", false);
-    const discount =
-      body.optionalNumber("discountAmount", "Discount", { min: 0, max: 100_000_000 }) ?? 0;
-    const includeGst = body.flag("includeGst", "Include GST", false);
-    const details = {
-      required_delivery_date: body.optionalDate("requiredDeliveryDate", "delivery date"),
-      preferred_delivery_time: body.optionalText("preferredDeliveryTime", "Delivery time", 60),
-      required_test_types: body.testTypes(),
-      payment_terms: body.optionalText("paymentTerms", "Payment terms", 500),
-      special_instructions: body.optionalText("specialInstructions", "Instructions", 1000),
-    };
-    const submit = body.flag("submitImmediately", "Submit immediately", false);
-    const card = activeCardFor(data, tenantId, grade, mix?.id ?? null);
-    const price = priceOrder(card, {
-      quantityM3: quantity,
-      pumpRequired,
-      discountAmount: discount,
-      includeGst,
-    });
-
-    const at = isoNow(ctx);
-    const quotation: QuotationRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      quotation_number: nextQuotationNumber(ctx, data, tenantId),
-      status: submit ? "SUBMITTED" : "DRAFT",
-      customer_id: customer.id,
-      project_id: project.id,
-      concrete_grade: grade,
-      mix_design_id: mix?.id ?? null,
-      quoted_quantity_m3: quantity,
-      pump_required: pumpRequired,
-      include_gst: includeGst,
-      pricing_config_id: card.id,
-      ...price,
-      ...details,
-      rejection_reason: null,
-      review_notes: null,
-      reviewed_by: null,
-      reviewed_at: null,
-      production_request_id: null,
-      created_by: userId,
-      created_by_sales_user_id: role === "SALES_PERSON" ? userId : null,
-      created_at: at,
-      updated_at: at,
-      submitted_at: submit ? at : null,
-    };
-    data.quotations.set(quotation.id, quotation);
-    rememberCreate(data.createKeys, keyed, quotation.id, at);
-    return reply.code(201).send(ok(presentQuotation(data, quotation)));
-  });
+        const at = isoNow(ctx);
+        const quotation: QuotationRecord = {
+          id: newId(),
+          tenant_id: tenantId,
+          quotation_number: nextQuotationNumber(ctx, data, tenantId),
+          status: submit ? "SUBMITTED" : "DRAFT",
+          customer_id: customer.id,
+          project_id: project.id,
+          concrete_grade: grade,
+          mix_design_id: mix?.id ?? null,
+          quoted_quantity_m3: quantity,
+          pump_required: pumpRequired,
+          include_gst: includeGst,
+          pricing_config_id: card.id,
+          ...price,
+          ...details,
+          rejection_reason: null,
+          review_notes: null,
+          reviewed_by: null,
+          reviewed_at: null,
+          production_request_id: null,
+          created_by: userId,
+          created_by_sales_user_id: role === "SALES_PERSON" ? userId : null,
+          created_at: at,
+          updated_at: at,
+          submitted_at: submit ? at : null,
+        };
+        data.quotations.set(quotation.id, quotation);
+        return reply.code(201).send(ok(presentQuotation(data, quotation)));
+      },
+      "body",
+    ),
+  );
 
   app.patch<IdParams>("/api/quotations/:id", async (request) => {
     const { tenantId } = requireRole(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -8,7 +9,6 @@ import { referencedInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
-import { headerKeyedCreate, rememberCreate, replayedRecord } from "../sales/createKeys.js";
 import { presentSiteVisit } from "../sales/present.js";
 import type { SiteVisitRecord } from "../sales/records.js";
 
@@ -40,65 +40,63 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
     );
   });
 
-  app.post("/api/site-visits", async (request, reply) => {
-    // Every signed-in role reaches this form from the customer cards.
-    const claims = currentUser(request);
-    const { userId, tenantId } = claims;
-    const keyed = headerKeyedCreate(request, claims, "site-visit");
-    const replayed = replayedRecord(data.createKeys, data.siteVisits, keyed);
-    if (replayed) return reply.code(201).send(ok(presentSiteVisit(data, replayed)));
-    const body = new Fields(request.body);
-    const customer = referencedInTenant(
-      data.customers,
-      body.requiredUuid("customerId", "Select a customer."),
-      tenantId,
-      "The selected customer was not found.",
-    );
-    const projectId = body.optionalUuid("projectId", "Project");
-    if (projectId) {
-      const project = referencedInTenant(
-        data.projects,
-        projectId,
+  app.post(
+    "/api/site-visits",
+    keyedRoute(ctx, "site-visit", async (request, reply) => {
+      // Every signed-in role reaches this form from the customer cards.
+      const { userId, tenantId } = currentUser(request);
+      const body = new Fields(request.body);
+      const customer = referencedInTenant(
+        data.customers,
+        body.requiredUuid("customerId", "Select a customer."),
         tenantId,
-        "The selected project was not found.",
+        "The selected customer was not found.",
       );
-      if (project.customer_id !== customer.id) {
-        throw badRequest("The selected project belongs to another customer.");
+      const projectId = body.optionalUuid("projectId", "Project");
+      if (projectId) {
+        const project = referencedInTenant(
+          data.projects,
+          projectId,
+          tenantId,
+          "The selected project was not found.",
+        );
+        if (project.customer_id !== customer.id) {
+          throw badRequest("The selected project belongs to another customer.");
+        }
       }
-    }
-    const gps = "Valid GPS coordinates are required.";
-    const at = isoNow(ctx);
-    const visit: SiteVisitRecord = {
-      id: newId(),
-      tenant_id: tenantId,
-      customer_id: customer.id,
-      project_id: projectId,
-      latitude: body.requiredNumber("latitude", "Latitude", {
-        min: -90,
-        max: 90,
-        message: gps,
-        maxMessage: gps,
-      }),
-      longitude: body.requiredNumber("longitude", "Longitude", {
-        min: -180,
-        max: 180,
-        message: gps,
-        maxMessage: gps,
-      }),
-      accuracy_meters: body.optionalNumber("accuracyMeters", "GPS accuracy", {
-        min: 0,
-        max: 50000,
-      }),
-      location_captured_at: body.optionalText("locationCapturedAt", "Capture time", 80),
-      captured_address: body.optionalText("capturedAddress", "Captured address", 500),
-      purpose: body.optionalText("purpose", "Visit purpose", 200),
-      notes: body.optionalText("notes", "Visit notes", 1000),
-      visited_at: at,
-      sales_user_id: userId,
-      created_at: at,
-    };
-    data.siteVisits.set(visit.id, visit);
-    rememberCreate(data.createKeys, keyed, visit.id, at);
-    return reply.code(201).send(ok(presentSiteVisit(data, visit)));
-  });
+      const gps = "Valid GPS coordinates are required.";
+      const at = isoNow(ctx);
+      const visit: SiteVisitRecord = {
+        id: newId(),
+        tenant_id: tenantId,
+        customer_id: customer.id,
+        project_id: projectId,
+        latitude: body.requiredNumber("latitude", "Latitude", {
+          min: -90,
+          max: 90,
+          message: gps,
+          maxMessage: gps,
+        }),
+        longitude: body.requiredNumber("longitude", "Longitude", {
+          min: -180,
+          max: 180,
+          message: gps,
+          maxMessage: gps,
+        }),
+        accuracy_meters: body.optionalNumber("accuracyMeters", "GPS accuracy", {
+          min: 0,
+          max: 50000,
+        }),
+        location_captured_at: body.optionalText("locationCapturedAt", "Capture time", 80),
+        captured_address: body.optionalText("capturedAddress", "Captured address", 500),
+        purpose: body.optionalText("purpose", "Visit purpose", 200),
+        notes: body.optionalText("notes", "Visit notes", 1000),
+        visited_at: at,
+        sales_user_id: userId,
+        created_at: at,
+      };
+      data.siteVisits.set(visit.id, visit);
+      return reply.code(201).send(ok(presentSiteVisit(data, visit)));
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -58,66 +59,69 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return ok(members.map(presentMember));
   });
 
-  app.post("/api/users", async (request, reply) => {
-    const { tenantId, userId } = requireRole(
-      request,
-      ["OWNER"],
-      "Only the owner can add team members.",
-    );
-    const body = new Fields(request.body);
-    const fullName = body.requiredText(
-      "fullName",
-      "Full name",
-      120,
-      "Please enter user full name.",
-    );
-    const role = readRole(body);
-    const phone = optionalMobile(body, "phone");
-    const whatsappNumber = optionalMobile(body, "whatsappNumber") ?? phone;
-    const email = body.optionalEmail("email")?.toLowerCase() ?? null;
-    if (phone === null && email === null) {
-      throw badRequest("Please enter a phone number or email.");
-    }
-    const receiveReports = body.flag("receiveReports", "Receive reports", true);
-    // Hashed before the uniqueness check: nothing may run between the check and the insert.
-    const password = temporaryPassword();
-    const passwordHash = await hashPassword(password);
-    assertUnused(accounts.values(), phone, email);
-    const member: UserRecord = {
-      id: newId(),
-      tenantId,
-      fullName,
-      phone,
-      whatsappNumber,
-      email,
-      role,
-      receiveReports,
-      passwordHash,
-      mustResetPassword: true,
-      active: true,
-      createdAt: isoNow(ctx),
-    };
-    accounts.set(member.id, member);
-
-    const invitedTo = whatsappNumber ?? phone;
-    if (invitedTo) {
-      const company = tenants(ctx.store).get(tenantId)?.displayName ?? "your company";
-      const owner = accounts.get(userId)?.fullName ?? "Your company owner";
-      sendWhatsApp(
-        ctx.store,
-        {
-          tenant_id: tenantId,
-          to: invitedTo,
-          purpose: "USER_INVITATION",
-          text:
-            `${owner} added you to ${company} on Mortavo. Sign in to the app with your mobile ` +
-            `number and the temporary password ${password} — you will choose your own password ` +
-            `at first sign-in. Never share it with anyone.`,
-          code: password,
-        },
-        ctx.now(),
+  app.post(
+    "/api/users",
+    keyedRoute(ctx, "team-member", async (request, reply) => {
+      const { tenantId, userId } = requireRole(
+        request,
+        ["OWNER"],
+        "Only the owner can add team members.",
       );
-    }
-    return reply.code(201).send(ok(presentMember(member)));
-  });
+      const body = new Fields(request.body);
+      const fullName = body.requiredText(
+        "fullName",
+        "Full name",
+        120,
+        "Please enter user full name.",
+      );
+      const role = readRole(body);
+      const phone = optionalMobile(body, "phone");
+      const whatsappNumber = optionalMobile(body, "whatsappNumber") ?? phone;
+      const email = body.optionalEmail("email")?.toLowerCase() ?? null;
+      if (phone === null && email === null) {
+        throw badRequest("Please enter a phone number or email.");
+      }
+      const receiveReports = body.flag("receiveReports", "Receive reports", true);
+      // Hashed before the uniqueness check: nothing may run between the check and the insert.
+      const password = temporaryPassword();
+      const passwordHash = await hashPassword(password);
+      assertUnused(accounts.values(), phone, email);
+      const member: UserRecord = {
+        id: newId(),
+        tenantId,
+        fullName,
+        phone,
+        whatsappNumber,
+        email,
+        role,
+        receiveReports,
+        passwordHash,
+        mustResetPassword: true,
+        active: true,
+        createdAt: isoNow(ctx),
+      };
+      accounts.set(member.id, member);
+
+      const invitedTo = whatsappNumber ?? phone;
+      if (invitedTo) {
+        const company = tenants(ctx.store).get(tenantId)?.displayName ?? "your company";
+        const owner = accounts.get(userId)?.fullName ?? "Your company owner";
+        sendWhatsApp(
+          ctx.store,
+          {
+            tenant_id: tenantId,
+            to: invitedTo,
+            purpose: "USER_INVITATION",
+            text:
+              `${owner} added you to ${company} on Mortavo. Sign in to the app with your mobile ` +
+              `number and the temporary password ${password} — you will choose your own password ` +
+              `at first sign-in. Never share it with anyone.`,
+            code: password,
+          },
+          ctx.now(),
+        );
+      }
+      return reply.code(201).send(ok(presentMember(member)));
+    }),
+  );
 }

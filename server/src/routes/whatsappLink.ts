@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { assertFromThisMachine } from "../loopback.js";
@@ -72,26 +73,29 @@ export function registerWhatsAppLinkRoutes(app: FastifyInstance, ctx: ServerCont
     return ok(presentStatus(device));
   });
 
-  app.post("/api/whatsapp/:id/send", async (request) => {
-    const { tenantId } = ownDevice(request);
-    const body = bodyRecord(request.body);
-    if (typeof body.to !== "string" || body.to.trim() === "") {
-      throw badRequest(
-        "Enter the recipient's WhatsApp number with country code (e.g. +919876543210).",
-      );
-    }
-    const message = body.message ?? "";
-    if (typeof message !== "string") throw badRequest("The message must be text.");
-    if (message.length > MAX_MESSAGE) {
-      throw badRequest(`The message must be at most ${MAX_MESSAGE} characters.`);
-    }
-    const sent = sendOverWhatsAppLink(ctx, tenantId, {
-      to: body.to,
-      text: message.trim(),
-      purpose: "TEST_MESSAGE",
-    });
-    return ok({ id: sent.id, to: sent.to, sentAt: sent.sent_at });
-  });
+  app.post(
+    "/api/whatsapp/:id/send",
+    keyedRoute(ctx, "whatsapp-test-message", async (request) => {
+      const { tenantId } = ownDevice(request);
+      const body = bodyRecord(request.body);
+      if (typeof body.to !== "string" || body.to.trim() === "") {
+        throw badRequest(
+          "Enter the recipient's WhatsApp number with country code (e.g. +919876543210).",
+        );
+      }
+      const message = body.message ?? "";
+      if (typeof message !== "string") throw badRequest("The message must be text.");
+      if (message.length > MAX_MESSAGE) {
+        throw badRequest(`The message must be at most ${MAX_MESSAGE} characters.`);
+      }
+      const sent = sendOverWhatsAppLink(ctx, tenantId, {
+        to: body.to,
+        text: message.trim(),
+        purpose: "TEST_MESSAGE",
+      });
+      return ok({ id: sent.id, to: sent.to, sentAt: sent.sent_at });
+    }),
+  );
 
   if (ctx.mode !== "test") return;
   // The phone's scan, done at once: browser tests link the device without waiting for it.

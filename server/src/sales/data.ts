@@ -3,7 +3,6 @@ import { productionRequests } from "../production/requests.js";
 import type { Store } from "../store.js";
 import type {
   CustomerRecord,
-  IdempotencyRecord,
   MixDesignRecord,
   PricingConfigRecord,
   ProjectRecord,
@@ -31,8 +30,6 @@ export function salesData(store: Store) {
     pricing: store.collection<PricingConfigRecord>("pricing-configs", seedPricing),
     mixDesigns: store.collection<MixDesignRecord>("mix-designs", seedMixDesigns),
     settings: store.collection<SalesSettingsRecord>("sales-settings", seedSalesSettings),
-    /** Idempotency keys of every keyed create, per company, user and operation. */
-    createKeys: store.collection<IdempotencyRecord>("create-idempotency"),
     materials: materials(store),
     productionRequests: productionRequests(store),
   };

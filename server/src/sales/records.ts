@@ -192,12 +192,3 @@ export type SalesSettingsRecord = {
   standard_pump_charge: number;
   updated_at: string;
 };
-
-/** Remembers which record an idempotency key produced, per tenant. */
-export type IdempotencyRecord = {
-  id: string;
-  record_id: string;
-  /** A digest of the details the create was made with; a replay must bring the same. */
-  fingerprint: string;
-  created_at: string;
-};

@@ -50,6 +50,7 @@ it.each([
   ["3.5", null],
   [Infinity, null],
   [null, null],
+  [undefined, null],
 ])("reads %j as the number %j", (value, number) => {
   expect(readNumber(value)).toBe(number);
 });

@@ -25,7 +25,7 @@ export function isSendable(draft: OfflineDraft): boolean {
 }
 const PRICE_TOLERANCE = 0.01;
 
-function failureMessage(error: unknown): string {
+function syncErrorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === "string" && message !== "" ? message : "Sync failed";
 }
@@ -190,7 +190,7 @@ export async function flushOfflineQueue(scope: TenantScope): Promise<SyncReport>
         await removeSent(scope, taken);
         report.synced += 1;
       } catch (error) {
-        const message = failureMessage(error);
+        const message = syncErrorText(error);
         report.failed += 1;
         report.errors.push(`${taken.before.title}: ${message}`);
         if (!signOut.signal.aborted) await markFailed(scope, taken, message);

@@ -11,7 +11,7 @@ import {
 
 const PHONE_MESSAGE = "Enter a valid mobile number (e.g. 9876543210)";
 
-function messageOf(schema: z.ZodMiniType, value: unknown) {
+function failureMessage(schema: z.ZodMiniType, value: unknown) {
   const result = schema.safeParse(value);
   return result.success ? undefined : result.error.issues[0].message;
 }
@@ -40,7 +40,7 @@ describe("phoneE164Schema", () => {
     ["too many digits", "+1234567890123456"],
     ["not a text", 9876543210],
   ])("refuses %s", (_case, input) => {
-    expect(messageOf(phoneE164Schema, input)).toBe(PHONE_MESSAGE);
+    expect(failureMessage(phoneE164Schema, input)).toBe(PHONE_MESSAGE);
   });
 });
 
@@ -51,7 +51,7 @@ describe("optionalPhoneSchema", () => {
 
   it("checks a given number like the required one", () => {
     expect(optionalPhoneSchema.parse("98765 43210")).toBe("+919876543210");
-    expect(messageOf(optionalPhoneSchema, "12345")).toBe(PHONE_MESSAGE);
+    expect(failureMessage(optionalPhoneSchema, "12345")).toBe(PHONE_MESSAGE);
   });
 });
 
@@ -76,7 +76,9 @@ describe("concreteGradeSchema", () => {
   });
 
   it.each([["M"], ["25"], ["M1000"], ["M 25"], [""]])("refuses %p", (input) => {
-    expect(messageOf(concreteGradeSchema, input)).toBe("Select a valid concrete grade like M25");
+    expect(failureMessage(concreteGradeSchema, input)).toBe(
+      "Select a valid concrete grade like M25",
+    );
   });
 });
 

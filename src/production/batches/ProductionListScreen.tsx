@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { readText, useAuth, type ProductionBatch } from "@/core";
+import { type ProductionBatch, readNumber, readText, useAuth } from "@/core";
 import {
   Button,
   Card,
@@ -18,8 +18,6 @@ import {
   TopBar,
 } from "@/ui";
 
-import { numberOf } from "../shared/readAnswer";
-import { isProductionRole } from "../shared/roles";
 import {
   batchBadgeLabel,
   batchDateLine,
@@ -32,13 +30,13 @@ import { useProductionsQuery } from "./queries";
 const openRecordForm = () => router.push("/production/record");
 
 export function ProductionListScreen() {
-  const { role } = useAuth();
+  const { isProduction } = useAuth();
   const query = useProductionsQuery();
   const [search, setSearch] = useState("");
 
   const batches = query.data ?? [];
   const shown = batches.filter((batch) => matchesBatchSearch(batch, search));
-  const mayRecord = isProductionRole(role);
+  const mayRecord = isProduction;
   const searching = search !== "";
 
   return (
@@ -87,7 +85,7 @@ export function ProductionListScreen() {
 function BatchCard({ batch }: { batch: ProductionBatch }) {
   const id = readText(batch.id);
   const reference = readText(batch.batch_reference).trim();
-  const quantity = numberOf(batch.production_quantity_m3);
+  const quantity = readNumber(batch.production_quantity_m3);
   const planQuote = planQuoteLine(batch);
   return (
     <Pressable

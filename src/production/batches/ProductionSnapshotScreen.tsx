@@ -3,13 +3,14 @@ import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { formatShortDate, salesApi, useAuth, readText } from "@/core";
+import { formatShortDate, readNumber, readText, routeParam, salesApi, useAuth } from "@/core";
 import {
   Button,
   Card,
   COLORS,
   DetailRow,
   EmptyState,
+  failureMessage,
   Glyph,
   RADIUS,
   Screen,
@@ -20,9 +21,6 @@ import {
   useActionBusy,
 } from "@/ui";
 
-import { numberOf } from "../shared/readAnswer";
-import { isProductionRole } from "../shared/roles";
-import { failureText, routeParam } from "../shared/routeParams";
 import {
   isReversed,
   sentQuantity,
@@ -36,7 +34,7 @@ import { refreshAfterReversal, useProductionBatchQuery } from "./queries";
 export function ProductionSnapshotScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeParam(params.id);
-  const { role } = useAuth();
+  const { isProduction } = useAuth();
   const queryClient = useQueryClient();
   const query = useProductionBatchQuery(id);
   const [formOpen, setFormOpen] = useState(false);
@@ -46,7 +44,7 @@ export function ProductionSnapshotScreen() {
 
   const batch = query.data;
   const reversed = batch !== undefined && isReversed(batch);
-  const mayReverse = isProductionRole(role);
+  const mayReverse = isProduction;
 
   async function handleReverseSubmit() {
     if (!id) return;
@@ -67,7 +65,7 @@ export function ProductionSnapshotScreen() {
           "Stock consumption has been reversed and raw materials restored to inventory.",
         );
       } catch (error) {
-        showAlert("Reversal Failed", failureText(error, "Could not reverse production batch."));
+        showAlert("Reversal Failed", failureMessage(error, "Could not reverse production batch."));
       }
     });
   }
@@ -106,7 +104,7 @@ export function ProductionSnapshotScreen() {
   const optional = (label: string, value: unknown) =>
     readText(value).trim() ? <DetailRow label={label} value={readText(value)} /> : null;
   const present = (label: string, value: unknown, text: string) =>
-    numberOf(value) !== null ? <DetailRow label={label} value={text} /> : null;
+    readNumber(value) !== null ? <DetailRow label={label} value={text} /> : null;
 
   return (
     <Screen header={header} refreshing={refreshing} onRefresh={refresh}>

@@ -1,12 +1,11 @@
 import {
-  readText,
+  type BatchMaterialLine,
   formatDateTime,
   formatShortDate,
-  type BatchMaterialLine,
   type ProductionBatch,
+  readNumber,
+  readText,
 } from "@/core";
-
-import { numberOf } from "../shared/readAnswer";
 
 /** Exactly "REVERSED" is reversed; every other status, "reversed" in lower case too, is confirmed. */
 export const isReversed = (batch: Pick<ProductionBatch, "status">) => batch.status === "REVERSED";
@@ -29,10 +28,10 @@ export type LineFigures = {
  * actual minus expected. A figure that cannot be worked out is null, shown as "—".
  */
 export function lineFigures(line: BatchMaterialLine): LineFigures {
-  const required = numberOf(line.required_quantity);
-  const expected = numberOf(line.expected_quantity) ?? required;
-  const actual = numberOf(line.actual_quantity) ?? required;
-  const sent = numberOf(line.variance_quantity);
+  const required = readNumber(line.required_quantity);
+  const expected = readNumber(line.expected_quantity) ?? required;
+  const actual = readNumber(line.actual_quantity) ?? required;
+  const sent = readNumber(line.variance_quantity);
   const difference =
     sent ?? (expected !== null && actual !== null ? cleanDifference(actual - expected) : null);
   return { expected, actual, difference };
@@ -82,12 +81,12 @@ export function snapshotTitle(
 
 /** A quantity as the server sent it, with " m³"; "—" when it is not a number. */
 export function sentQuantity(value: unknown): string {
-  const number = numberOf(value);
+  const number = readNumber(value);
   return number === null ? "—" : `${number} m³`;
 }
 
 export function varianceText(value: unknown): string {
-  const number = numberOf(value);
+  const number = readNumber(value);
   return number === null ? "—" : `${number > 0 ? "+" : ""}${number} m³`;
 }
 
@@ -99,8 +98,8 @@ export const batchDateLine = (
 export function planQuoteLine(
   batch: Pick<ProductionBatch, "planned_quantity_m3" | "quoted_quantity_m3">,
 ) {
-  const plan = numberOf(batch.planned_quantity_m3);
-  const quote = numberOf(batch.quoted_quantity_m3);
+  const plan = readNumber(batch.planned_quantity_m3);
+  const quote = readNumber(batch.quoted_quantity_m3);
   return [plan !== null ? `Plan ${plan}m³` : "", quote !== null ? `Quote ${quote}m³` : ""]
     .filter((part) => part !== "")
     .join(" · ");

@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
-import { salesApi, type ActiveStatus } from "@/core";
+import { type ActiveStatus, routeParam, salesApi } from "@/core";
 import {
   Button,
   Card,
@@ -29,7 +29,7 @@ type Touched = Partial<Record<keyof PlantFields | "status", true>>;
 
 export function EditPlantScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? "";
+  const id = routeParam(params.id);
   const queryClient = useQueryClient();
   const plantsQuery = usePlantsQuery();
   const plant = plantsQuery.data?.find((candidate) => candidate.id === id);

@@ -4,21 +4,24 @@ import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
+  fixedHalfAway,
+  type ProductionRequest,
+  type Project,
+  readNumber,
   readText,
+  routeParam,
   salesApi,
   useAllProjectsQuery,
   useAuth,
   useMaterialsQuery,
   useTenantScope,
-  type ProductionRequest,
-  type Project,
-  fixedHalfAway,
 } from "@/core";
 import {
   Button,
   Card,
   Checkbox,
   COLORS,
+  failureMessage,
   PickerField,
   RADIUS,
   Screen,
@@ -30,9 +33,6 @@ import {
   useActionBusy,
 } from "@/ui";
 
-import { numberOf } from "../shared/readAnswer";
-import { isProductionRole } from "../shared/roles";
-import { failureText, routeParam } from "../shared/routeParams";
 import { AccessRestricted } from "./AccessRestricted";
 import { ConsumptionTableCard } from "./ConsumptionTableCard";
 import { isStockShort } from "./consumptionRows";
@@ -46,7 +46,7 @@ import {
   linkableRequests,
   prefilledQuantity,
   projectOptionLabel,
-  quantityOf,
+  leadingQuantity,
   recordedBatchId,
   remainingOf,
   requestOptionLabel,
@@ -57,8 +57,8 @@ import {
 import { useMixPreview } from "./useMixPreview";
 
 export function RecordProductionBatchScreen() {
-  const { role } = useAuth();
-  if (!isProductionRole(role)) return <AccessRestricted role={role} />;
+  const { role, isProduction } = useAuth();
+  if (!isProduction) return <AccessRestricted role={role} />;
   return <RecordBatchForm />;
 }
 
@@ -89,7 +89,7 @@ function RecordBatchForm() {
   const projects = useMemo(() => projectsQuery.data ?? [], [projectsQuery.data]);
   const materials = useMemo(() => materialsQuery.data ?? [], [materialsQuery.data]);
   const project = projects.find((candidate) => readText(candidate.id) === projectId);
-  const quantity = quantityOf(quantityText);
+  const quantity = leadingQuantity(quantityText);
   const grade = readText(linked?.concrete_grade) || readText(project?.concrete_grade);
   const preview = useMixPreview({
     projectId,
@@ -168,7 +168,10 @@ function RecordBatchForm() {
           },
         ]);
       } catch (error) {
-        showAlert("Submission Failed", failureText(error, "Failed to record actual production."));
+        showAlert(
+          "Submission Failed",
+          failureMessage(error, "Failed to record actual production."),
+        );
       }
     });
   }
@@ -203,7 +206,7 @@ function RecordBatchForm() {
     ]);
   }
 
-  const requested = numberOf(linked?.requested_quantity_m3) ?? 0;
+  const requested = readNumber(linked?.requested_quantity_m3) ?? 0;
   const buttonLabel = submitting
     ? "Committing Stock Deduction…"
     : markAsCompleted
@@ -422,17 +425,17 @@ const OrderReferenceCard = memo(function OrderReferenceCard({
 });
 
 function RequestStrip({ request }: { request: ProductionRequest }) {
-  const planned = numberOf(request.planned_quantity_m3);
+  const planned = readNumber(request.planned_quantity_m3);
   return (
     <View style={styles.strip}>
       <StripFigure
         label="QUOTED ORDER"
-        value={`${numberOf(request.requested_quantity_m3) ?? "—"} m³`}
+        value={`${readNumber(request.requested_quantity_m3) ?? "—"} m³`}
       />
       <StripFigure label="PLANNED" value={`${planned ?? "—"} m³`} />
       <StripFigure
         label="ALREADY PRODUCED"
-        value={`${numberOf(request.produced_quantity_m3) ?? 0} m³`}
+        value={`${readNumber(request.produced_quantity_m3) ?? 0} m³`}
         color={COLORS.success}
       />
       <StripFigure label="REMAINING" value={`${remainingOf(request)} m³`} color={COLORS.brand} />

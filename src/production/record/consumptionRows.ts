@@ -1,13 +1,12 @@
 import {
+  fixedHalfAway,
   formatQty,
-  readDecimal,
-  readText,
   type Material,
   type MixPreviewItem,
-  fixedHalfAway,
+  readDecimal,
+  readNumber,
+  readText,
 } from "@/core";
-
-import { numberOf } from "../shared/readAnswer";
 
 /** One editable row of actual consumption; each material occurs once in the table. */
 export type ConsumptionRow = {
@@ -58,14 +57,14 @@ export function mergePreview(
     const materialId = readText(item.materialId);
     if (materialId === "" || taken.has(materialId)) continue;
     taken.add(materialId);
-    const required = numberOf(item.requiredQuantity) ?? 0;
+    const required = readNumber(item.requiredQuantity) ?? 0;
     const before = current.get(materialId);
     merged.push({
       materialId,
       materialName: readText(item.materialName),
       unit: readText(item.unit),
       expectedQuantity: required,
-      availableStock: numberOf(item.availableStock) ?? 0,
+      availableStock: readNumber(item.availableStock) ?? 0,
       actualQuantity: before?.edited ? before.actualQuantity : numberText(required),
       edited: before?.edited ?? false,
     });
@@ -99,7 +98,7 @@ export function offeredExtraMaterials(
 }
 
 export function extraMaterialLabel(material: Material): string {
-  const stock = formatQty(numberOf(material.available_stock) ?? 0, "");
+  const stock = formatQty(readNumber(material.available_stock) ?? 0, "");
   return `${readText(material.name)} (${readText(material.unit)} · Stock: ${stock})`;
 }
 
@@ -121,7 +120,7 @@ export function addExtraMaterial(
       unit: readText(material.unit),
       expectedQuantity: 0,
       actualQuantity: "0",
-      availableStock: numberOf(material.available_stock) ?? 0,
+      availableStock: readNumber(material.available_stock) ?? 0,
       edited: true,
     },
   ];

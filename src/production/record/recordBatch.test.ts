@@ -8,7 +8,7 @@ import {
   linkableRequests,
   prefilledQuantity,
   producedAtOf,
-  quantityOf,
+  leadingQuantity,
   recordedBatchId,
   remainingOf,
   requestOptionLabel,
@@ -100,7 +100,7 @@ describe("reading the form", () => {
     ["abc", 0],
     ["", 0],
   ])("quantity %p is %p", (text, quantity) => {
-    expect(quantityOf(text)).toBe(quantity);
+    expect(leadingQuantity(text)).toBe(quantity);
   });
 
   it.each([

@@ -1,17 +1,17 @@
 import {
-  parseIsoDate,
-  readDecimal,
-  readLeadingNumber,
-  readText,
+  fixedHalfAway,
   type MaterialConsumption,
+  parseIsoDate,
   type ProductionRequest,
   type Project,
+  readDecimal,
+  readLeadingNumber,
+  readNumber,
+  readText,
   type RecordBatchProductionRequest,
-  fixedHalfAway,
 } from "@/core";
 
 import { requestCapabilities } from "../requests/requestRules";
-import { numberOf } from "../shared/readAnswer";
 import type { ConsumptionRow } from "./consumptionRows";
 import { actualValue } from "./consumptionRows";
 
@@ -21,23 +21,23 @@ export const linkableRequests = (requests: readonly ProductionRequest[]) =>
 
 /** What is left to pour: the server's figure when above 0, else requested minus produced. */
 export function remainingOf(request: ProductionRequest): number {
-  const remaining = numberOf(request.remaining_quantity_m3) ?? 0;
+  const remaining = readNumber(request.remaining_quantity_m3) ?? 0;
   if (remaining > 0) return remaining;
-  const requested = numberOf(request.requested_quantity_m3) ?? 0;
-  const produced = numberOf(request.produced_quantity_m3) ?? 0;
+  const requested = readNumber(request.requested_quantity_m3) ?? 0;
+  const produced = readNumber(request.produced_quantity_m3) ?? 0;
   return Math.max(0, requested - produced);
 }
 
 /** The quantity the form starts from for a request: remaining, else planned, else requested. */
 export function prefilledQuantity(request: ProductionRequest): string {
-  const remaining = numberOf(request.remaining_quantity_m3) ?? 0;
-  const planned = numberOf(request.planned_quantity_m3);
+  const remaining = readNumber(request.remaining_quantity_m3) ?? 0;
+  const planned = readNumber(request.planned_quantity_m3);
   const value =
     remaining > 0
       ? remaining
       : planned !== null
         ? planned
-        : numberOf(request.requested_quantity_m3);
+        : readNumber(request.requested_quantity_m3);
   return String(value === null || value === 0 ? 10 : value);
 }
 
@@ -51,7 +51,7 @@ export function projectOptionLabel(project: Project): string {
 }
 
 /** The number at the start of the quantity text; 0 when it does not begin with one. */
-export const quantityOf = (text: string) => readLeadingNumber(text) ?? 0;
+export const leadingQuantity = (text: string) => readLeadingNumber(text) ?? 0;
 
 export type DeductionImpact = {
   tone: "saved" | "extra" | "exact";

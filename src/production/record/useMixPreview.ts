@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { isRecord, readList, readText, salesApi, type MixPreviewItem } from "@/core";
+import { failureMessage } from "@/ui";
 
-import { failureText } from "../shared/routeParams";
 import { mergePreview, type ConsumptionRow } from "./consumptionRows";
 
 export type ReferenceMix = { id: string; name: string; concreteGrade: string };
@@ -76,7 +76,10 @@ export function useMixPreview({ projectId, quantity, mixDesignId, grade }: MixPr
           setTable({
             rows: [],
             referenceMix: null,
-            error: failureText(failure, "Could not load active mix design for this project grade."),
+            error: failureMessage(
+              failure,
+              "Could not load active mix design for this project grade.",
+            ),
             settledFor: inputs,
           });
         });

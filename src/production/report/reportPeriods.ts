@@ -1,4 +1,5 @@
-import { formatShortDate, type InventoryPeriodKind } from "@/core";
+import { daysInMonth, formatShortDate, type InventoryPeriodKind } from "@/core";
+import { addDays, formatDateValue, MONTH_NAMES, weekdayOf, type CalendarDay } from "@/ui";
 
 export type InventoryPeriod = { startDate: string; endDate: string; displayLabel: string };
 
@@ -9,73 +10,10 @@ export const PERIOD_KINDS: readonly { value: InventoryPeriodKind; label: string 
   { value: "year", label: "Year" },
 ];
 
-const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
-type CivilDate = { year: number; month: number; day: number };
-
-const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
-function splitDate(text: string): CivilDate {
+function splitDate(text: string): CalendarDay {
   const [year, month, day] = text.split("-").map((part) => parseInt(part, 10));
   return { year, month, day };
 }
-
-const two = (value: number) => String(value).padStart(2, "0");
-const dateText = ({ year, month, day }: CivilDate) => `${year}-${two(month)}-${two(day)}`;
-
-// Days since 1970-01-01 of a proleptic Gregorian date and back (Hinnant's civil algorithms):
-// plain arithmetic, the same in every time zone and across daylight saving changes.
-function daysFromCivil({ year, month, day }: CivilDate): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
-}
-
-function civilFromDays(days: number): CivilDate {
-  const z = days + 719468;
-  const era = Math.floor(z / 146097);
-  const dayOfEra = z - era * 146097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36524) -
-      Math.floor(dayOfEra / 146096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const mp = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
-}
-
-const addDays = (date: CivilDate, days: number) => civilFromDays(daysFromCivil(date) + days);
-
-/** Sunday 0 to Saturday 6; 1970-01-01 was a Thursday. */
-const weekday = (date: CivilDate) => (((daysFromCivil(date) + 4) % 7) + 7) % 7;
 
 /** The day, Monday-to-Sunday week, calendar month or calendar year around the reference date. */
 export function computeInventoryPeriod(
@@ -85,9 +23,9 @@ export function computeInventoryPeriod(
   const date = splitDate(referenceDate);
   switch (kind) {
     case "week": {
-      const monday = addDays(date, -((weekday(date) + 6) % 7));
-      const startDate = dateText(monday);
-      const endDate = dateText(addDays(monday, 6));
+      const monday = addDays(date, -((weekdayOf(date) + 6) % 7));
+      const startDate = formatDateValue(monday);
+      const endDate = formatDateValue(addDays(monday, 6));
       return {
         startDate,
         endDate,
@@ -96,8 +34,8 @@ export function computeInventoryPeriod(
     }
     case "month":
       return {
-        startDate: dateText({ ...date, day: 1 }),
-        endDate: dateText({ ...date, day: daysInMonth(date.year, date.month) }),
+        startDate: formatDateValue({ ...date, day: 1 }),
+        endDate: formatDateValue({ ...date, day: daysInMonth(date.year, date.month) }),
         displayLabel: `${MONTH_NAMES[date.month - 1]} ${date.year}`,
       };
     case "year":
@@ -124,23 +62,23 @@ export function shiftPeriodDate(
   const date = splitDate(referenceDate);
   switch (kind) {
     case "week":
-      return dateText(addDays(date, 7 * step));
+      return formatDateValue(addDays(date, 7 * step));
     case "month": {
       const index = date.year * 12 + (date.month - 1) + step;
       const year = Math.floor(index / 12);
       const month = index - year * 12 + 1;
-      return dateText({ year, month, day: Math.min(date.day, daysInMonth(year, month)) });
+      return formatDateValue({ year, month, day: Math.min(date.day, daysInMonth(year, month)) });
     }
     case "year": {
       const year = date.year + step;
-      return dateText({
+      return formatDateValue({
         year,
         month: date.month,
         day: Math.min(date.day, daysInMonth(year, date.month)),
       });
     }
     default:
-      return dateText(addDays(date, step));
+      return formatDateValue(addDays(date, step));
   }
 }
 

@@ -4,15 +4,16 @@ import { router, useLocalSearchParams } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
-  readText,
+  type CrewMember,
   formatCubeTests,
   formatQty,
+  type ProductionRequest,
+  readText,
+  routeParam,
   salesApi,
   useAuth,
   useProductionRequestDetailQuery,
   useTenantScope,
-  type CrewMember,
-  type ProductionRequest,
 } from "@/core";
 import {
   Button,
@@ -21,6 +22,7 @@ import {
   COLORS,
   DetailRow,
   EmptyState,
+  failureMessage,
   Glyph,
   PRESSED_OPACITY,
   RADIUS,
@@ -35,8 +37,6 @@ import {
 } from "@/ui";
 
 import { useProductionsQuery } from "../batches/queries";
-import { isProductionRole } from "../shared/roles";
-import { failureText, routeParam } from "../shared/routeParams";
 import { jsonListOf } from "../shared/readAnswer";
 import { RequestBatchesCard } from "./RequestBatchesCard";
 import { RequestTimelineCard } from "./RequestTimelineCard";
@@ -61,7 +61,7 @@ function isRequest(value: unknown): value is ProductionRequest {
 export function ProductionDetailScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeParam(params.id);
-  const { role } = useAuth();
+  const { isProduction } = useAuth();
   const scope = useTenantScope();
   const queryClient = useQueryClient();
   const query = useProductionRequestDetailQuery(id);
@@ -72,7 +72,7 @@ export function ProductionDetailScreen() {
   const request = isRequest(query.data) ? query.data : undefined;
   const capabilities = requestCapabilities(request?.status);
   const mayCancel = request !== undefined && capabilities.mayCancel;
-  const mayRecord = request !== undefined && capabilities.mayRecord && isProductionRole(role);
+  const mayRecord = request !== undefined && capabilities.mayRecord && isProduction;
   const ownBatches = (batches.data ?? []).filter(
     (batch) => batch.production_request_id === id && id !== "",
   );
@@ -85,7 +85,7 @@ export function ProductionDetailScreen() {
         await salesApi.cancelProductionRequest(requestId);
         await refreshAfterRequestCancel(queryClient, scope, requestId).catch(() => undefined);
       } catch (error) {
-        showAlert("Unable to Cancel", failureText(error, "Request may already be planned."));
+        showAlert("Unable to Cancel", failureMessage(error, "Request may already be planned."));
       }
     });
   }
@@ -122,7 +122,9 @@ export function ProductionDetailScreen() {
             icon="construct-outline"
             title={loading ? "Loading production request..." : "Request not found"}
             message={
-              query.error ? failureText(query.error, "") : "Fetching production tracking details..."
+              query.error
+                ? failureMessage(query.error, "")
+                : "Fetching production tracking details..."
             }
           />
         </Card>

@@ -31,7 +31,6 @@ import {
 } from "@/ui";
 
 import { RoundAddButton } from "../shared/RoundAddButton";
-import { isProductionRole } from "../shared/roles";
 import { scheduleText } from "./requestFigures";
 import { QUEUE_PILLS } from "./requestRules";
 
@@ -39,11 +38,11 @@ const openRecordForm = () => router.push("/production/record");
 
 export function ProductionScreen() {
   const [status, setStatus] = useState<ProductionRequestStatus | "">("");
-  const { role } = useAuth();
+  const { isProduction } = useAuth();
   const query = useProductionRequestsQuery(status || undefined);
 
   const requests = readList<ProductionRequest>(query.data);
-  const mayRecord = isProductionRole(role);
+  const mayRecord = isProduction;
 
   const { refreshing, handleRefresh } = usePullRefresh(() => query.refetch());
 

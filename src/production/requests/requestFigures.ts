@@ -1,26 +1,27 @@
 import {
+  type CrewMember,
+  decimalDifference,
+  fixedHalfAway,
   formatDateTime,
   formatQty,
   formatShortDate,
-  readText,
-  type CrewMember,
   type ProductionRequest,
   type ProductionRequestEvent,
-  decimalDifference,
-  fixedHalfAway,
+  readNumber,
+  readText,
   roundHalfAway,
 } from "@/core";
 
-import { numberOf, spacedCode } from "../shared/readAnswer";
+import { spacedCode } from "../shared/readAnswer";
 
 /**
  * How much of the order is poured, as a whole percentage: capped at 100, never below 0, halves
  * rounded up; 0 when the order has no quantity.
  */
 export function progressPercent(requested: unknown, produced: unknown): number {
-  const base = numberOf(requested);
+  const base = readNumber(requested);
   if (base === null || base === 0) return 0;
-  const percent = roundHalfAway(((numberOf(produced) ?? 0) / base) * 100, 0);
+  const percent = roundHalfAway(((readNumber(produced) ?? 0) / base) * 100, 0);
   return Math.max(0, Math.min(100, percent));
 }
 
@@ -35,8 +36,8 @@ export type QuantityStrip = { kind: "saved" | "extra" | "matched"; text: string 
 
 /** The line under the progress bar comparing what was quoted with what was poured. */
 export function quantityStrip(requested: unknown, produced: unknown): QuantityStrip | null {
-  const quoted = numberOf(requested);
-  const actual = numberOf(produced);
+  const quoted = readNumber(requested);
+  const actual = readNumber(produced);
   if (quoted === null || actual === null || !(quoted > 0) || !(actual > 0)) return null;
   const left = decimalDifference(quoted, actual);
   if (left > 0) {
@@ -57,7 +58,7 @@ export function quantityStrip(requested: unknown, produced: unknown): QuantitySt
 export function recordButtonLabel(
   request: Pick<ProductionRequest, "status" | "produced_quantity_m3">,
 ) {
-  const produced = numberOf(request.produced_quantity_m3) ?? 0;
+  const produced = readNumber(request.produced_quantity_m3) ?? 0;
   if (produced > 0) return `Produced: ${formatQty(produced)} (Tap to record or update)`;
   if (request.status !== "READY_FOR_PRODUCTION") return "Enter Actual Produced Quantity →";
   return "Record Actual Production & Complete Order →";

@@ -1,4 +1,4 @@
-import { jsonListOf, numberOf } from "./readAnswer";
+import { jsonListOf } from "./readAnswer";
 
 describe("reading lists sent as an array or as JSON text", () => {
   const twoMembers = [
@@ -21,16 +21,5 @@ describe("reading lists sent as an array or as JSON text", () => {
 
   it("drops null entries and entries that are not records", () => {
     expect(jsonListOf('[null, {"id": "a"}, "b"]')).toEqual([{ id: "a" }]);
-  });
-});
-
-describe("reading numbers", () => {
-  it.each([
-    [22, 22],
-    ["22", null],
-    [null, null],
-    [Number.POSITIVE_INFINITY, null],
-  ])("%p as a number is %p", (value, number) => {
-    expect(numberOf(value)).toBe(number);
   });
 });

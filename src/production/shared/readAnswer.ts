@@ -1,10 +1,5 @@
 import { readList, readText } from "@/core";
 
-/** A field read as a number: only a finite number counts; numeric text is not a number here. */
-export function numberOf(value: unknown): number | null {
-  return typeof value === "number" && Number.isFinite(value) ? value : null;
-}
-
 /**
  * A list that older records send as the JSON text of an array: an array is used as it is, a text
  * that parses to an array is used, and anything else (bad JSON, an object, a number) is empty.

@@ -1,14 +1,12 @@
 import { StyleSheet } from "react-native";
 
-import { readText, formatShortDate, type ReportSnapshot } from "@/core";
+import { formatShortDate, readNumber, readText, type ReportSnapshot } from "@/core";
 import { Card, DetailRow, SectionTitle, SPACING } from "@/ui";
-
-import { numberOf } from "../shared/read";
 
 export function CertificateDetailsCard({ snapshot }: { snapshot: ReportSnapshot }) {
   const sample = snapshot.sample ?? {};
   const test = snapshot.test ?? {};
-  const age = numberOf(test.age_days);
+  const age = readNumber(test.age_days);
   const location = readText(sample.sample_location);
   return (
     <Card style={styles.card}>

@@ -9,7 +9,7 @@ import {
   View,
 } from "react-native";
 
-import { readText, salesApi, type ReportSummary } from "@/core";
+import { readText, type ReportSummary, salesApi, useTeamMembersQuery } from "@/core";
 import {
   BACKDROP,
   Button,
@@ -36,7 +36,6 @@ import {
   type DispatchProgress,
   type DispatchRecipientMode,
 } from "./dispatch";
-import { useTeamMembersQuery } from "./queries";
 
 type Props = {
   visible: boolean;
@@ -72,7 +71,7 @@ export function ClearDraftsModal({ visible, onClose, draftReports, onComplete }:
     }
   }
 
-  const membersQuery = useTeamMembersQuery(visible);
+  const membersQuery = useTeamMembersQuery({ enabled: visible });
   const members = useMemo(() => offeredMembers(membersQuery.data ?? []), [membersQuery.data]);
 
   const idle = !sending && !done;

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { readText, type ReportDelivery } from "@/core";
-import { COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
+import { COLORS, Glyph, RADIUS, SPACING, StatusBadge, WHATSAPP_GREEN } from "@/ui";
 
-import { WHATSAPP_GREEN } from "../shared/route";
 import { Tag } from "../shared/Tag";
 import { FailureNote } from "./RowParts";
 

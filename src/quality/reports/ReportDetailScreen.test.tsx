@@ -74,6 +74,21 @@ describe("ReportDetailScreen", () => {
     expect(screen.getByText("26.10 N/mm²")).toBeTruthy();
   });
 
+  it("shows the standard recipe for a sample of another grade than the project's recipe, and its plant", async () => {
+    const report = aReportDetail();
+    // What the stand-in freezes for an M30 sample of an M25 project poured at a named plant.
+    report.snapshot!.sample = {
+      ...report.snapshot!.sample,
+      concrete_grade: "M30",
+      mix_design: null,
+    };
+    report.snapshot!.plant = { name: "Andheri RMC Plant" };
+    await openReport({ [DETAIL]: () => envelope(report) });
+    expect(screen.getByText("Standard")).toBeTruthy();
+    expect(screen.getByText("Andheri RMC Plant")).toBeTruthy();
+    expect(screen.queryByText("M25 FA 25%")).toBeNull();
+  });
+
   it.each([
     [{ revision: 2 }, "Revision 2", "Skyline Tower Phase 2 · Rev 2"],
     [{ revision: null }, "Original Certificate", "Skyline Tower Phase 2 · Rev 0"],

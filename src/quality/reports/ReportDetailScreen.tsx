@@ -3,27 +3,28 @@ import { useLocalSearchParams } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
-  readText,
   downloadAndShareReportPdf,
+  readNumber,
+  readText,
+  type ReportSnapshot,
+  routeParam,
   salesApi,
   useWriteKey,
-  type ReportSnapshot,
 } from "@/core";
 import {
   Card,
   COLORS,
   EmptyState,
+  failureMessage,
   Screen,
   SPACING,
   StatusBadge,
   TopBar,
   showAlert,
   useActionBusy,
+  WHATSAPP_GREEN,
 } from "@/ui";
 
-import { routeText, WHATSAPP_GREEN } from "../shared/route";
-import { messageOf } from "../shared/errors";
-import { numberOf } from "../shared/read";
 import { ActionButton } from "./ActionButton";
 import { CertificateDetailsCard } from "./CertificateDetailsCard";
 import { DeliveryCard } from "./DeliveryCard";
@@ -32,7 +33,7 @@ import { ResultBanner } from "./ResultBanner";
 import { SpecimenTableCard } from "./SpecimenTableCard";
 
 export function ReportDetailScreen() {
-  const id = routeText(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string }>().id);
   const queryClient = useQueryClient();
   const detailQuery = useReportDetailQuery(id);
   const deliveriesQuery = useReportDeliveriesQuery(id);
@@ -46,7 +47,7 @@ export function ReportDetailScreen() {
   const snapshot: ReportSnapshot | null =
     report && report.snapshot && typeof report.snapshot === "object" ? report.snapshot : null;
   const displayNumber = readText(report?.display_number);
-  const revision = numberOf(report?.revision) ?? 0;
+  const revision = readNumber(report?.revision) ?? 0;
   const projectName = readText(snapshot?.project?.name);
   const deliveries = deliveriesQuery.data ?? [];
 
@@ -65,7 +66,7 @@ export function ReportDetailScreen() {
       } catch (error) {
         showAlert(
           "Delivery Failed",
-          messageOf(
+          failureMessage(
             error,
             "Unable to deliver report directly via WhatsApp. Please check if WhatsApp is connected in Settings.",
           ),
@@ -89,7 +90,7 @@ export function ReportDetailScreen() {
           displayNumber || readText(report.report_number),
         );
       } catch (error) {
-        showAlert("Download Error", messageOf(error, "Could not download report PDF."));
+        showAlert("Download Error", failureMessage(error, "Could not download report PDF."));
       }
     });
   }

@@ -1,10 +1,9 @@
 import { router } from "expo-router";
 import { Pressable, Text, View } from "react-native";
 
-import { readText, type ReportSummary } from "@/core";
+import { readNumber, readText, type ReportSummary } from "@/core";
 import { Card, COLORS, Glyph, StatusBadge } from "@/ui";
 
-import { numberOf } from "../shared/read";
 import { isFailedReport, reportName } from "./reportRules";
 import { Pill, RowActions, reportHref, rowStyles as styles } from "./RowParts";
 
@@ -13,7 +12,7 @@ type Props = { report: ReportSummary; downloading: boolean; onPdf: () => void };
 export function ReportRow({ report, downloading, onPdf }: Props) {
   const failed = isFailedReport(report);
   const status = readText(report.status);
-  const age = numberOf(report.age_days);
+  const age = readNumber(report.age_days);
   const testDate = readText(report.test_date);
   const open = () => router.push(reportHref(readText(report.id)));
   const tile = failed
@@ -23,7 +22,7 @@ export function ReportRow({ report, downloading, onPdf }: Props) {
       : { name: "checkmark-circle" as const, color: COLORS.brand };
   const openLabel =
     status === "DRAFT" ? "Send on WhatsApp" : failed ? "View & Retry" : "View & WhatsApp";
-  const count = numberOf(report.failed_deliveries_count) ?? 1;
+  const count = readNumber(report.failed_deliveries_count) ?? 1;
   return (
     <Card style={styles.card}>
       <Pressable testID="report-row" onPress={open} style={styles.body}>

@@ -248,6 +248,19 @@ describe("the bulk dispatch of drafts", () => {
     expect(lists).toBe(2);
   });
 
+  it("reads the team only once the sheet opens", async () => {
+    const { world } = await openReports({
+      answers: { "GET /api/users": () => envelope([]) },
+    });
+    const teamReads = () =>
+      world.server.requests.filter((request) => request.path === "/api/users").length;
+    await openFolder("Draft");
+    expect(teamReads()).toBe(0);
+    fireEvent.press(screen.getByText("Send All (2)"));
+    await settle();
+    expect(teamReads()).toBe(1);
+  });
+
   it("checks a typed number as a mobile number before the run", async () => {
     const { world, alerts } = await openReports({
       answers: { "GET /api/users": () => envelope([]) },

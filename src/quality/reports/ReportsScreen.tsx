@@ -7,17 +7,17 @@ import {
   Card,
   COLORS,
   EmptyState,
+  failureMessage,
   Glyph,
   RADIUS,
   Screen,
+  showAlert,
   SPACING,
   TextField,
   TopBar,
   WHITE,
-  showAlert,
 } from "@/ui";
 
-import { messageOf } from "../shared/errors";
 import { ClearDraftsModal } from "./ClearDraftsModal";
 import { FolderGrid } from "./FolderGrid";
 import { reportKeys, useReportsQuery, useSentTrackingQuery } from "./queries";
@@ -107,7 +107,7 @@ export function ReportsScreen() {
     try {
       await downloadAndShareReportPdf(id, name);
     } catch (error) {
-      showAlert("Download Error", messageOf(error, "Could not download report PDF."));
+      showAlert("Download Error", failureMessage(error, "Could not download report PDF."));
     } finally {
       setPdfReportId((current) => (current === id ? null : current));
     }

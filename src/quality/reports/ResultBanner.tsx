@@ -1,12 +1,11 @@
-import { readText, type ReportSnapshot, fixedHalfAway } from "@/core";
+import { fixedHalfAway, readNumber, readText, type ReportSnapshot } from "@/core";
 
-import { numberOf } from "../shared/read";
 import { OutcomeBanner } from "../shared/OutcomeBanner";
 
 export function ResultBanner({ test }: { test: ReportSnapshot["test"] }) {
   const result = readText(test?.result);
-  const achieved = numberOf(test?.average_strength_mpa);
-  const specified = numberOf(test?.specified_strength_mpa);
+  const achieved = readNumber(test?.average_strength_mpa);
+  const specified = readNumber(test?.specified_strength_mpa);
   return (
     <OutcomeBanner
       testID="result-banner"

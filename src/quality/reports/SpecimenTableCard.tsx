@@ -1,18 +1,17 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import {
+  fixedHalfAway,
   readList,
+  readNumber,
   readText,
   type ReportSnapshot,
   type ReportSpecimen,
-  fixedHalfAway,
 } from "@/core";
 import { Card, COLORS, SectionTitle, SPACING } from "@/ui";
 
-import { numberOf } from "../shared/read";
-
 const fixed = (value: unknown, digits: number) => {
-  const number = numberOf(value);
+  const number = readNumber(value);
   return number === null ? "—" : fixedHalfAway(number, digits);
 };
 

@@ -1,11 +1,9 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { readText, type SentTrackingEntry } from "@/core";
-import { Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
+import { readNumber, readText, type SentTrackingEntry } from "@/core";
+import { Card, COLORS, Glyph, RADIUS, SPACING, StatusBadge, WHATSAPP_GREEN } from "@/ui";
 
-import { WHATSAPP_GREEN } from "../shared/route";
-import { numberOf } from "../shared/read";
 import { Tag } from "../shared/Tag";
 import { FailureNote, Pill, RowActions, reportHref, rowStyles } from "./RowParts";
 import { reportName } from "./reportRules";
@@ -14,7 +12,7 @@ type Props = { entry: SentTrackingEntry; downloading: boolean; onPdf: () => void
 
 export function TrackingRow({ entry, downloading, onPdf }: Props) {
   const whatsapp = readText(entry.channel) === "WHATSAPP";
-  const age = numberOf(entry.age_days) ?? 0;
+  const age = readNumber(entry.age_days) ?? 0;
   const status = readText(entry.delivery_status);
   const type = readText(entry.recipient_type);
   const sentBy = readText(entry.sent_by_name);

@@ -6,6 +6,7 @@ import {
   type ReportSummary,
   type TeamMember,
 } from "@/core";
+import { failureMessage } from "@/ui";
 
 export type DispatchRecipientMode = "DEFAULT" | "CUSTOM" | "MEMBER";
 
@@ -86,9 +87,6 @@ export type DispatchProgress = {
   failures: DispatchFailure[];
 };
 
-const messageOf = (error: unknown) =>
-  (error instanceof Error && error.message) || "WhatsApp delivery failed";
-
 const newSendKey = () => generateIdempotencyKey(WRITE_KEY_PREFIXES.reportSend);
 
 /**
@@ -123,7 +121,10 @@ export async function runDispatch(options: {
     } catch (error) {
       report({
         failed: progress.failed + 1,
-        failures: [...progress.failures, { report: label, reason: messageOf(error) }],
+        failures: [
+          ...progress.failures,
+          { report: label, reason: failureMessage(error, "WhatsApp delivery failed") },
+        ],
       });
     }
     if (index < reports.length - 1) {

@@ -3,14 +3,12 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 import {
   isRecord,
   readList,
-  PLAIN_QUERY_KEYS,
   salesApi,
   type ReportDelivery,
   type ReportDetail,
   type ReportSummary,
   type SentTrackingEntry,
   type SentTrackingFilter,
-  type TeamMember,
 } from "@/core";
 
 export const reportKeys = {
@@ -65,15 +63,6 @@ export function useSentTrackingQuery(
   return useQuery({
     queryKey: key,
     queryFn: async () => readList<SentTrackingEntry>(await salesApi.getSentTracking(request)),
-    enabled,
-  });
-}
-
-/** The team, under the key the team screen shares; read only while the dispatch sheet is open. */
-export function useTeamMembersQuery(enabled: boolean) {
-  return useQuery({
-    queryKey: PLAIN_QUERY_KEYS.users,
-    queryFn: async () => readList<TeamMember>(await salesApi.listUsers()),
     enabled,
   });
 }

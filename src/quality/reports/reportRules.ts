@@ -1,6 +1,4 @@
-import { readText, type ReportSummary, type SentTrackingFilter } from "@/core";
-
-import { numberOf } from "../shared/read";
+import { readNumber, readText, type ReportSummary, type SentTrackingFilter } from "@/core";
 
 export type ReportFolder = "ALL" | "DRAFT" | "SENT" | "FAILED";
 
@@ -15,7 +13,7 @@ export const REPORT_FOLDERS: readonly { key: ReportFolder; label: string }[] = [
 export function isFailedReport(
   report: Pick<ReportSummary, "has_failures" | "failed_deliveries_count">,
 ): boolean {
-  return report.has_failures === true || (numberOf(report.failed_deliveries_count) ?? 0) > 0;
+  return report.has_failures === true || (readNumber(report.failed_deliveries_count) ?? 0) > 0;
 }
 
 export function isInFolder(report: ReportSummary, folder: ReportFolder): boolean {

@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { readText, type CubeSample } from "@/core";
+import { type CubeSample, readNumber, readText } from "@/core";
 import { Card, COLORS, SPACING } from "@/ui";
 
 import { Figure } from "../shared/Figure";
-import { numberOf } from "../shared/read";
 import { Tag } from "../shared/Tag";
 
 export function CubeSampleCard({ sample }: { sample: CubeSample }) {
   const grade = readText(sample.concrete_grade) || "M25";
   const code = readText(sample.project_code);
-  const slump = numberOf(sample.slump_mm);
-  const temperature = numberOf(sample.concrete_temperature);
+  const slump = readNumber(sample.slump_mm);
+  const temperature = readNumber(sample.concrete_temperature);
   const truck = readText(sample.truck_number);
   const batch = readText(sample.batch_number);
   return (

@@ -6,19 +6,19 @@ import {
   Button,
   Card,
   DatePickerField,
+  failureMessage,
+  goBackOr,
   OptionChips,
   PickerField,
   Screen,
   SectionTitle,
+  showAlert,
   SPACING,
   TextField,
   TopBar,
-  showAlert,
-  goBackOr,
   useActionBusy,
 } from "@/ui";
 
-import { messageOf } from "../shared/errors";
 import { CUBE_QUANTITY_OPTIONS, CUBE_SAMPLE_GRADES } from "../shared/vocabulary";
 import { buildCubeSampleRequest, cubeSampleProblem, type CubeSampleForm } from "./sampleRequest";
 
@@ -94,7 +94,7 @@ export function NewCubeSampleScreen() {
           [{ text: "OK", onPress: goBack }],
         );
       } catch (error) {
-        showAlert("Submission Failed", messageOf(error, "Unable to record cube sample."));
+        showAlert("Submission Failed", failureMessage(error, "Unable to record cube sample."));
       }
     });
   }

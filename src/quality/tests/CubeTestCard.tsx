@@ -1,11 +1,10 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { readText, type CubeTest, fixedHalfAway } from "@/core";
+import { type CubeTest, fixedHalfAway, readNumber, readText } from "@/core";
 import { Card, COLORS, Glyph, SPACING, StatusBadge } from "@/ui";
 
 import { Figure } from "../shared/Figure";
-import { numberOf } from "../shared/read";
 import { Tag } from "../shared/Tag";
 import { isTestLocked } from "../shared/vocabulary";
 
@@ -20,7 +19,7 @@ export function testBadge(test: Pick<CubeTest, "status" | "is_overdue">) {
 export function CubeTestCard({ test }: { test: CubeTest }) {
   const badge = testBadge(test);
   const code = readText(test.project_code);
-  const average = numberOf(test.average_strength);
+  const average = readNumber(test.average_strength);
   const result = readText(test.result);
   const open = () => router.push(`/cube-tests/${encodeURIComponent(readText(test.id))}`);
   return (

@@ -3,26 +3,24 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { readText, salesApi, useTenantScope, useWriteKey } from "@/core";
+import { readNumber, readText, routeParam, salesApi, useTenantScope, useWriteKey } from "@/core";
 import {
   Button,
   Card,
   COLORS,
   EmptyState,
+  failureMessage,
   Screen,
   SectionTitle,
+  showAlert,
   SPACING,
   StatusBadge,
   TextField,
   TopBar,
-  showAlert,
   useActionBusy,
 } from "@/ui";
 
-import { routeText } from "../shared/route";
-import { messageOf } from "../shared/errors";
 import { Figure } from "../shared/Figure";
-import { numberOf } from "../shared/read";
 import { isTestLocked } from "../shared/vocabulary";
 import { refreshAfterReportGenerated, refreshAfterTestSubmit, useCubeTestQuery } from "./queries";
 import {
@@ -48,7 +46,7 @@ const goBack = () => {
 };
 
 export function CubeTestDetailScreen() {
-  const id = routeText(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeParam(useLocalSearchParams<{ id?: string }>().id);
   const queryClient = useQueryClient();
   const scope = useTenantScope();
   const testQuery = useCubeTestQuery(id);
@@ -101,7 +99,7 @@ export function CubeTestDetailScreen() {
 
   const status = readText(test.status);
   const locked = isTestLocked(status);
-  const target = numberOf(test.specified_strength) ?? DEFAULT_TARGET_MPA;
+  const target = readNumber(test.specified_strength) ?? DEFAULT_TARGET_MPA;
   const remarksShown = typedRemarks || readText(test.remarks);
   const current = shownFields;
 
@@ -115,7 +113,7 @@ export function CubeTestDetailScreen() {
         );
         await refetchTest();
       } catch (error) {
-        showAlert("Unable to Start Test", messageOf(error, "Failed to start test."));
+        showAlert("Unable to Start Test", failureMessage(error, "Failed to start test."));
       }
     });
   }
@@ -132,7 +130,7 @@ export function CubeTestDetailScreen() {
         showAlert("Success", "Specimen crushing loads saved.");
         await refetchTest();
       } catch (error) {
-        showAlert("Save Failed", messageOf(error, "Unable to save crushing loads."));
+        showAlert("Save Failed", failureMessage(error, "Unable to save crushing loads."));
       }
     });
   }
@@ -149,7 +147,7 @@ export function CubeTestDetailScreen() {
           submitKey.send(id, (key) => salesApi.submitCubeTest(id, key)),
         );
       } catch (error) {
-        showAlert("Submission Error", messageOf(error, "Unable to submit cube test."));
+        showAlert("Submission Error", failureMessage(error, "Unable to submit cube test."));
         return;
       }
       let certified = true;
@@ -180,7 +178,7 @@ export function CubeTestDetailScreen() {
       } catch (error) {
         showAlert(
           "Report Not Ready",
-          messageOf(error, "The certified report could not be generated."),
+          failureMessage(error, "The certified report could not be generated."),
           [{ text: "Go to Reports", onPress: openReports }, { text: "OK" }],
         );
         return;

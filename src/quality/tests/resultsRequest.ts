@@ -1,12 +1,12 @@
 import {
-  readList,
-  readText,
   type CubeTest,
   type CubeTestResultsRequest,
+  readList,
+  readNumber,
+  readText,
   type SpecimenId,
 } from "@/core";
 
-import { numberOf } from "../shared/read";
 import { isTestLocked } from "../shared/vocabulary";
 import { strictNumber } from "../shared/strictNumber";
 
@@ -39,7 +39,7 @@ export function initialSpecimenFields(test: CubeTest): SpecimenFields {
   if (saved.length === 0 && !locked) return STARTING_SPECIMENS;
   const missing = locked ? "—" : "";
   const figure = (value: unknown) => {
-    const number = numberOf(value);
+    const number = readNumber(value);
     return number === null ? missing : String(number);
   };
   const fields = {} as SpecimenFields;

@@ -103,6 +103,30 @@ describe("average and verdict", () => {
     expect(verdict && verdictGapText(verdict)).toBe(gap);
   });
 
+  // The targets of an M25 test at 7, 14 and 28 days. The entered loads point the other way each
+  // time, so a verdict worked from them would contradict the average the banner shows.
+  it.each([
+    [16.25, 16.2, "300", "FAILED", "Below target of 16.25 MPa by 0.1 MPa"],
+    [16.25, 16.25, "300", "PASSED", "Exceeds specified target of 16.25 MPa by 0.0 MPa"],
+    [16.25, 16.3, "300", "PASSED", "Exceeds specified target of 16.25 MPa by 0.1 MPa"],
+    [22.5, 22.4, "600", "FAILED", "Below target of 22.5 MPa by 0.1 MPa"],
+    [22.5, 22.5, "300", "PASSED", "Exceeds specified target of 22.5 MPa by 0.0 MPa"],
+    [22.5, 22.6, "300", "PASSED", "Exceeds specified target of 22.5 MPa by 0.1 MPa"],
+    [25, 24.9, "600", "FAILED", "Below target of 25 MPa by 0.1 MPa"],
+    [25, 25, "300", "PASSED", "Exceeds specified target of 25 MPa by 0.0 MPa"],
+    [25, 25.1, "300", "PASSED", "Exceeds specified target of 25 MPa by 0.1 MPa"],
+  ])(
+    "against a target of %d MPa, a server average of %d without a result reads the same in title and line",
+    (target, average, load, outcome, gap) => {
+      const record = { specified_strength: target, average_strength: average, result: null };
+      const verdict = testVerdict(record, entered([load, load, load]));
+      expect(verdict && verdictTitle(verdict)).toBe(
+        `Average: ${average.toFixed(2)} MPa (${outcome})`,
+      );
+      expect(verdict && verdictGapText(verdict)).toBe(gap);
+    },
+  );
+
   it("shows no verdict without any average", () => {
     expect(testVerdict(test, null)).toBeNull();
   });

@@ -1,6 +1,10 @@
-import { readLeadingNumber, type CubeTest, decimalDifference, fixedHalfAway } from "@/core";
-
-import { numberOf } from "../shared/read";
+import {
+  type CubeTest,
+  decimalDifference,
+  fixedHalfAway,
+  readLeadingNumber,
+  readNumber,
+} from "@/core";
 
 /** The loaded face of a 150 mm cube in mm² (150 × 150). */
 export const CUBE_FACE_AREA_MM2 = 22500;
@@ -35,8 +39,8 @@ export function testVerdict(
   test: Pick<CubeTest, "average_strength" | "result" | "specified_strength">,
   entered: number | null,
 ): Verdict | null {
-  const target = numberOf(test.specified_strength) ?? DEFAULT_TARGET_MPA;
-  const average = numberOf(test.average_strength) ?? entered;
+  const target = readNumber(test.specified_strength) ?? DEFAULT_TARGET_MPA;
+  const average = readNumber(test.average_strength) ?? entered;
   if (average === null) return null;
   const result = test.result;
   const passed =

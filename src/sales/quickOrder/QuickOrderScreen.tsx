@@ -45,7 +45,7 @@ import {
   discountOf,
   initialQuickOrderForm,
   overrideOf,
-  quantityOf,
+  decimalQuantity,
   type CustomerMode,
   type FieldErrors,
   type ProjectMode,
@@ -105,7 +105,7 @@ export function QuickOrderScreen() {
   );
   const discount = discountOf(form.discount);
   const preview = quickOrderPreview(rateCard, {
-    quantity: quantityOf(form.quantity),
+    quantity: decimalQuantity(form.quantity),
     pumpRequired: form.pumpRequired,
     discount,
     includeGst: form.includeGst,

@@ -73,7 +73,7 @@ export function initialQuickOrderForm(now: Date = new Date()): QuickOrderForm {
 }
 
 /** The quantity the text spells, 0 when it is empty or not a number. */
-export function quantityOf(text: string): number {
+export function decimalQuantity(text: string): number {
   const quantity = readDecimal(text);
   return Number.isFinite(quantity) ? quantity : 0;
 }
@@ -129,7 +129,7 @@ export function checkQuickOrder(
   } else if (form.projectName.trim() === "") {
     errors.projectName = "Site / Project name is required";
   }
-  if (!(quantityOf(form.quantity) > 0)) errors.quantity = "Quantity must be greater than 0";
+  if (!(decimalQuantity(form.quantity) > 0)) errors.quantity = "Quantity must be greater than 0";
   if (form.deliveryDate.trim() === "") errors.deliveryDate = "Delivery date is required";
   for (const field of ["discount", "pumpCharge", "transportCharge"] as const) {
     if (!isNumberOrBlank(form[field])) errors[field] = NOT_A_NUMBER;
@@ -157,7 +157,7 @@ export function buildQuickOrderBody(
       : { projectName: form.projectName.trim() }),
     concreteGrade: form.concreteGrade,
     ...(form.mixDesignId !== "" && { mixDesignId: form.mixDesignId }),
-    quantityM3: quantityOf(form.quantity),
+    quantityM3: decimalQuantity(form.quantity),
     pumpRequired: form.pumpRequired,
     requiredDeliveryDate: form.deliveryDate,
     ...(time !== "" && { preferredDeliveryTime: time }),

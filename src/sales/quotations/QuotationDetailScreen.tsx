@@ -18,20 +18,21 @@ import {
   type QuotationReviewDecision,
 } from "@/core";
 import {
+  alertFailure,
   Button,
   Card,
   COLORS,
   DetailRow,
   EmptyState,
+  failureMessage,
   Glyph,
   RADIUS,
   Screen,
   SectionTitle,
-  SPACING,
   showAlert,
+  SPACING,
   StatusBadge,
   TopBar,
-  alertFailure,
   useActionBusy,
   usePullRefresh,
 } from "@/ui";
@@ -41,7 +42,7 @@ import { EditQuotationCard } from "./EditQuotationCard";
 import { HeaderPill } from "../shared/HeaderPill";
 import { OwnerReviewCard } from "./OwnerReviewCard";
 import { PriceRow } from "./PriceRow";
-import { projectLine } from "./quotationList";
+import { projectTitle } from "./quotationList";
 import { buildReviewRequest, REVIEW_DECISIONS, reviewSuccessText } from "./reviewDecisions";
 import { refreshAfterQuotationWrite } from "./queries";
 
@@ -162,11 +163,7 @@ export function QuotationDetailScreen() {
           <EmptyState
             icon="document-text-outline"
             title={query.isLoading ? "Loading quotation..." : "Quotation not found"}
-            message={
-              query.error instanceof Error && query.error.message
-                ? query.error.message
-                : "Fetching server-validated quotation..."
-            }
+            message={failureMessage(query.error, "Fetching server-validated quotation...")}
           />
         </Card>
       </Screen>
@@ -227,7 +224,7 @@ function SummaryCard({ quotation }: { quotation: Quotation }) {
         <StatusBadge status={quotation.status} />
       </View>
       <Text style={styles.parties}>
-        {`${quotation.customer_name ?? ""} · ${projectLine(quotation.project_name, quotation.project_code)}`}
+        {`${quotation.customer_name ?? ""} · ${projectTitle(quotation.project_name, quotation.project_code)}`}
       </Text>
       <Text style={styles.times}>
         {`Created ${formatDateTime(quotation.created_at)}${submitted}`}

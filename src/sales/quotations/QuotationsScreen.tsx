@@ -33,7 +33,7 @@ import {
   draftEstimateLine,
   draftStateLabel,
   productionBadgeLabel,
-  projectLine,
+  projectTitle,
   QUOTATION_FILTERS,
 } from "./quotationList";
 
@@ -136,7 +136,7 @@ function QuotationCard({ quotation }: { quotation: Quotation }) {
       </View>
       <Text style={styles.customer}>{quotation.customer_name || "Customer"}</Text>
       <Text style={styles.project}>
-        {projectLine(quotation.project_name, quotation.project_code)}
+        {projectTitle(quotation.project_name, quotation.project_code)}
       </Text>
       <View style={styles.figures}>
         <View>

@@ -24,7 +24,7 @@ export function productionBadgeLabel(status: string) {
 }
 
 /** "Skyline Towers (PRJ-1)", the code only when there is one. */
-export function projectLine(name: string | null | undefined, code: string | null | undefined) {
+export function projectTitle(name: string | null | undefined, code: string | null | undefined) {
   const title = name ?? "";
   return code ? `${title} (${code})` : title;
 }

@@ -4,17 +4,18 @@ import { useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
+  type CreateSiteVisitRequest,
+  type Customer,
   formatDateTime,
   isSettled,
+  type Project,
+  readList,
+  routeParam,
   salesApi,
   useCustomersQuery,
   useFormDraft,
   useOfflineSync,
   useProjectsQuery,
-  type CreateSiteVisitRequest,
-  type Customer,
-  type Project,
-  readList,
 } from "@/core";
 import { captureForegroundGps, SiteMapView, type MapPin } from "@/location";
 import {
@@ -55,10 +56,6 @@ import {
 import { VISITS_TAB } from "./visitRoutes";
 import { FormErrorBox } from "../shared/FormErrorBox";
 
-function routeText(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? "";
-}
-
 const ignore = () => undefined;
 
 const goBack = () => goBackOr(VISITS_TAB);
@@ -72,7 +69,7 @@ export function NewSiteVisitScreen() {
     projectId?: string;
     localId?: string;
   }>();
-  const routeLocalId = routeText(params.localId);
+  const routeLocalId = routeParam(params.localId);
   const queryClient = useQueryClient();
   const { scope, isOnline } = useOfflineSync();
   const customersQuery = useCustomersQuery();
@@ -80,8 +77,8 @@ export function NewSiteVisitScreen() {
 
   const [fields, setFields] = useState<SiteVisitFields>(() => ({
     ...EMPTY_SITE_VISIT_FIELDS,
-    customerId: routeText(params.customerId),
-    projectId: routeText(params.projectId),
+    customerId: routeParam(params.customerId),
+    projectId: routeParam(params.projectId),
   }));
   const [marks, setMarks] = useState<CaptureMarks>({ locationCapturedAt: "" });
   const [errors, setErrors] = useState<SiteVisitErrors>({});

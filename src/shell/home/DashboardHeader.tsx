@@ -2,10 +2,18 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RoleView } from "@/core";
-import { COLORS, Glyph, MortavoLogo, RADIUS, SPACING, WHITE, type GlyphName } from "@/ui";
+import {
+  COLORS,
+  Glyph,
+  type GlyphName,
+  MortavoLogo,
+  RADIUS,
+  SPACING,
+  WHATSAPP_GREEN,
+  WHITE,
+} from "@/ui";
 
 import { RoleViewSwitcher } from "./RoleViewSwitcher";
-import { WHATSAPP_GREEN } from "./TeamViewCard";
 import { unreadBadgeText } from "./unreadBadge";
 
 type HeaderButtonProps = {

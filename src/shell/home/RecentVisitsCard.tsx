@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { SiteVisit } from "@/core";
 import { Card, COLORS, EmptyState, RADIUS, SPACING, SectionTitle, TEXT_LINK_HIT_SLOP } from "@/ui";
 
-import { coordinateBadge, projectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";
+import {
+  coordinateBadge,
+  recentProjectLine,
+  purposeLine,
+  visitTimeLine,
+  visitTitle,
+} from "./visitLines";
 
 const RECENT_VISITS = 5;
 
 function VisitCard({ visit }: { visit: SiteVisit }) {
-  const project = projectLine(visit);
+  const project = recentProjectLine(visit);
   const purpose = purposeLine(visit);
   return (
     <Card>

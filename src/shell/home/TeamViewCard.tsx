@@ -1,9 +1,7 @@
-import { COLORS, SectionTitle } from "@/ui";
+import { COLORS, SectionTitle, WHATSAPP_GREEN } from "@/ui";
 
 import { ShortcutGrid, type Shortcut } from "./ShortcutGrid";
 import { TileGrid } from "./TileGrid";
-
-export const WHATSAPP_GREEN = "#25D366";
 
 const TEAM_ACTIONS: readonly Shortcut[] = [
   {

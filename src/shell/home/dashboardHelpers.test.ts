@@ -4,7 +4,13 @@ import { draftEditHref, draftTypeLine } from "./draftLines";
 import { materialCounts } from "./materialCounts";
 import { lengthOf, salesCounts } from "./summaryCounts";
 import { unreadBadgeText } from "./unreadBadge";
-import { coordinateBadge, projectLine, purposeLine, visitTimeLine, visitTitle } from "./visitLines";
+import {
+  coordinateBadge,
+  recentProjectLine,
+  purposeLine,
+  visitTimeLine,
+  visitTitle,
+} from "./visitLines";
 
 const aVisit = (overrides: Partial<SiteVisit> = {}): SiteVisit => ({
   id: "visit-1",
@@ -110,7 +116,7 @@ describe("recent visit lines", () => {
     [{ project_name: "Skyline", project_code: null }, "Project: Skyline"],
     [{ project_name: null, project_code: "PRJ-0001" }, null],
   ])("writes the project line of %p", (fields, line) => {
-    expect(projectLine(aVisit(fields))).toBe(line);
+    expect(recentProjectLine(aVisit(fields))).toBe(line);
   });
 
   it.each([

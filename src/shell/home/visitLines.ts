@@ -11,7 +11,7 @@ export function coordinateBadge(visit: Pick<SiteVisit, "latitude" | "longitude">
   return `${Number(visit.latitude).toFixed(4)}, ${Number(visit.longitude).toFixed(4)}`;
 }
 
-export function projectLine(visit: SiteVisit): string | null {
+export function recentProjectLine(visit: SiteVisit): string | null {
   if (!present(visit.project_name)) return null;
   const code = present(visit.project_code) ? ` (${visit.project_code})` : "";
   return `Project: ${visit.project_name}${code}`;

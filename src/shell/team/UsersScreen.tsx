@@ -2,12 +2,11 @@ import { router } from "expo-router";
 import { useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { readList, type TeamMember } from "@/core";
+import { readList, type TeamMember, useTeamMembersQuery } from "@/core";
 import { Button, Card, EmptyState, Screen, TextField, TopBar } from "@/ui";
 
 import { MemberCard } from "./MemberCard";
 import { filterMembers } from "./memberSearch";
-import { useTeamMembersQuery } from "./queries";
 
 const openNewUser = () => router.push("/users/new");
 

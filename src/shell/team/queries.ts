@@ -5,10 +5,6 @@ import { PLAIN_QUERY_KEYS, salesApi } from "@/core";
 /** The home screen's team counts: a read of its own, so the dashboard never waits on the list. */
 export const TEAM_SUMMARY_KEY = ["users-summary"] as const;
 
-export function useTeamMembersQuery() {
-  return useQuery({ queryKey: PLAIN_QUERY_KEYS.users, queryFn: () => salesApi.listUsers() });
-}
-
 export function useTeamSummaryQuery(enabled: boolean) {
   return useQuery({ queryKey: TEAM_SUMMARY_KEY, queryFn: () => salesApi.listUsers(), enabled });
 }

@@ -1,7 +1,8 @@
+import { daysInMonth } from "@/core";
+
 import {
   addDays,
   dateSecondLine,
-  daysInMonth,
   formatDateValue,
   localToday,
   monthGrid,

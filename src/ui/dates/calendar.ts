@@ -1,3 +1,5 @@
+import { daysInMonth } from "@/core";
+
 /** A day of the local calendar; `month` runs from 1 to 12. */
 export type CalendarDay = { year: number; month: number; day: number };
 export type CalendarMonth = { year: number; month: number };
@@ -21,15 +23,6 @@ export const WEEKDAY_SHORT = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] a
 export const WEEKDAY_HEADINGS = ["Su", "Mo", "Tu", "We", "Th", "Fr", "Sa"] as const;
 
 const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 /** Weekday of a Gregorian date, Sunday 0 to Saturday 6 (Sakamoto's method). */
 export function weekdayOf({ year, month, day }: CalendarDay): number {

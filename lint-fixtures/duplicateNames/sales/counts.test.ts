@@ -1,0 +1,1 @@
+export const pickerLabel = "a test file defines names of its own";

@@ -1,0 +1,2 @@
+export * from "./util.js";
+export * from "./other.js";

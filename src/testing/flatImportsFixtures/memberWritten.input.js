@@ -1,0 +1,4 @@
+import * as util from "./util.js";
+
+util.size = () => 0;
+export const copy = util.clone;

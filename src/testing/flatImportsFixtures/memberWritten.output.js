@@ -1,0 +1,4 @@
+import * as _util from "./util.js";
+
+_util.size = () => 0;
+export const copy = _util.clone;

@@ -1,0 +1,1 @@
+export { clone, size as length } from "./util.js";

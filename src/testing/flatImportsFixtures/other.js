@@ -1,0 +1,2 @@
+// A module exporting a name util.js exports as well.
+export const shared = "other";

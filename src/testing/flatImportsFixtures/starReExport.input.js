@@ -1,0 +1,2 @@
+export * from "./util.js";
+export const size = 1;
