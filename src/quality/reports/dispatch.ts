@@ -101,9 +101,8 @@ export async function runDispatch(options: {
   send: (report: ReportSummary, idempotencyKey: string) => Promise<unknown>;
   wait: (ms: number) => Promise<void>;
   onProgress: (progress: DispatchProgress) => void;
-  makeKey?: () => string;
 }): Promise<DispatchProgress> {
-  const { reports, pauseSeconds, send, wait, onProgress, makeKey = newSendKey } = options;
+  const { reports, pauseSeconds, send, wait, onProgress } = options;
   const progress: DispatchProgress = { position: 0, status: "", sent: 0, failed: 0, failures: [] };
   const report = (changes: Partial<DispatchProgress>) => {
     Object.assign(progress, changes);
@@ -116,7 +115,7 @@ export async function runDispatch(options: {
       status: `Dispatching ${index + 1} of ${reports.length}: ${label}...`,
     });
     try {
-      await send(reports[index], makeKey());
+      await send(reports[index], newSendKey());
       report({ sent: progress.sent + 1 });
     } catch (error) {
       report({
