@@ -72,6 +72,7 @@ export {
   CUBE_TEST_TYPES,
   CUSTOMER_TYPE_OPTIONS,
   CUSTOMER_TYPES,
+  GRADE_OPTIONS,
   type ActiveStatus,
   type ConcreteGrade,
   type CubeTestType,
@@ -79,8 +80,9 @@ export {
 } from "./options";
 export { readDecimal, readLeadingNumber, readNumeric } from "./format/decimal";
 export { decimalDifference, fixedHalfAway, roundHalfAway } from "./format/rounding";
-export { formatDeviceFigure, formatMoney, formatQty } from "./format/numbers";
+export { formatDeviceFigure, formatMoney, formatQty, isFiniteNumber } from "./format/numbers";
 export {
+  hasText,
   isRecord,
   readList,
   readNumber,
@@ -88,10 +90,17 @@ export {
   readText,
   readTextList,
 } from "./format/readAnswer";
-export { daysInMonth, formatDateTime, formatShortDate, parseIsoDate } from "./format/dates";
+export {
+  daysInMonth,
+  formatDateTime,
+  formatShortDate,
+  parseIsoDate,
+  todayInUtc,
+} from "./format/dates";
 export { formatCubeTests, readCubeTestList } from "./format/cubeTests";
 export { mapsSearchUrl, mapsUrl } from "./format/maps";
 export { routeParam } from "./routeParam";
+export { ignore, pause } from "./promises";
 export { round2 } from "./pricing/round2";
 export {
   calculateQuotationPreview,
@@ -101,6 +110,7 @@ export {
 export {
   concreteGradeSchema,
   cubeTestTypeSchema,
+  isBlank,
   normalizePhoneInput,
   optionalNumber,
   optionalPhoneSchema,

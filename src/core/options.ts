@@ -14,6 +14,8 @@ export const CONCRETE_GRADES = [
 
 export type ConcreteGrade = (typeof CONCRETE_GRADES)[number];
 
+export const GRADE_OPTIONS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
+
 export const CUBE_TEST_OPTIONS = [
   { value: "SEVEN_DAY", label: "7-Day Compressive Test", short: "7-Day" },
   { value: "FOURTEEN_DAY", label: "14-Day Compressive Test", short: "14-Day" },

@@ -1,4 +1,4 @@
-import { roundHalfAway } from "@/core";
+import { isFiniteNumber, pause, roundHalfAway } from "@/core";
 import { reverseGeocodeLocation } from "./reverseGeocode";
 import { GpsPermissionError } from "./gpsErrors";
 import {
@@ -25,9 +25,6 @@ const SECOND_READING_PAUSE_MS = 1200;
 const PRECISE: PositionRequest = { accuracy: "highest", mayShowUserSettingsDialog: true };
 const FALLBACK: PositionRequest = { accuracy: "high", mayShowUserSettingsDialog: false };
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === "number" && Number.isFinite(value);
-
 function accuracyOf(fix: PositionFix): number | null {
   return isFiniteNumber(fix.accuracy) ? fix.accuracy : null;
 }
@@ -40,8 +37,6 @@ async function readPosition(backend: LocationBackend, request: PositionRequest) 
   }
   return fix;
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function preciseFix(backend: LocationBackend): Promise<PositionFix> {
   const first = await readPosition(backend, PRECISE);

@@ -24,8 +24,15 @@ const isExported = (statement: ts.Statement) =>
   ts.canHaveModifiers(statement) &&
   (ts.getModifiers(statement) ?? []).some((mod) => mod.kind === ts.SyntaxKind.ExportKeyword);
 
-/** The names a file defines and exports; a re-export from another file defines nothing. */
-function exportedNames(file: string): string[] {
+const isTypeOnly = (statement: ts.Statement) =>
+  ts.isTypeAliasDeclaration(statement) || ts.isInterfaceDeclaration(statement);
+
+/**
+ * The names a file defines at its top level: every exported one, and every function, value or
+ * class of its own (a local type such as `Props` names only that file's shape). A re-export from
+ * another file defines nothing.
+ */
+function definedNames(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest);
   return source.statements.flatMap((statement) => {
     if (ts.isExportDeclaration(statement)) {
@@ -34,7 +41,7 @@ function exportedNames(file: string): string[] {
         ? statement.exportClause.elements.map((element) => element.name.text)
         : [];
     }
-    if (!isExported(statement)) return [];
+    if (!isExported(statement) && isTypeOnly(statement)) return [];
     if (ts.isVariableStatement(statement)) {
       return statement.declarationList.declarations.flatMap((declaration) =>
         ts.isIdentifier(declaration.name) ? [declaration.name.text] : [],
@@ -46,14 +53,16 @@ function exportedNames(file: string): string[] {
 }
 
 /**
- * Each name exported from more than one top-level folder, with the files that export it. A
+ * Each name defined in more than one top-level folder, with the files that define it. A
  * platform twin (`x.web.ts` beside `x.ts`) sits in its sibling's folder, so it never counts twice.
  */
 function namesInTwoFolders(root: string): string[] {
   const homes = new Map<string, Set<string>>();
   for (const file of sourceFiles(root)) {
     if (/\.test\.tsx?$|\.d\.ts$/.test(file)) continue;
-    for (const name of exportedNames(file)) {
+    for (const name of definedNames(file)) {
+      // Each component file keeps its own StyleSheet under this name: an idiom, not a helper.
+      if (name === "styles") continue;
       homes.set(name, (homes.get(name) ?? new Set()).add(path.relative(root, file)));
     }
   }
@@ -131,7 +140,7 @@ describe("the import graph of src/", () => {
     expect(upward).toEqual([]);
   });
 
-  it("defines each exported name in one top-level folder only", () => {
+  it("defines each name in one top-level folder only", () => {
     expect(namesInTwoFolders(SRC)).toEqual([]);
   });
 

@@ -1,6 +1,4 @@
-import type { PlainStoreBackend, SecureStoreBackend } from "@/core";
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { pause, type PlainStoreBackend, type SecureStoreBackend } from "@/core";
 
 /**
  * A plain store timed like the device's: its operations run one at a time, in the order they

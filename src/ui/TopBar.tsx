@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Glyph } from "./Glyph";
-import { goBackOr } from "./goBackOr";
+import { goBackOrHome } from "./goBackOr";
 import { COLORS, RADIUS, SPACING, WHITE } from "./theme";
 
 export type TopBarProps = {
@@ -14,14 +14,12 @@ export type TopBarProps = {
   dark?: boolean;
 };
 
-const goBack = () => goBackOr("/");
-
 export function TopBar({ title, subtitle, showBack = true, right, dark = false }: TopBarProps) {
   return (
     <View style={[styles.bar, dark ? styles.barDark : styles.barLight]}>
       {showBack ? (
         <Pressable
-          onPress={goBack}
+          onPress={goBackOrHome}
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={10}

@@ -8,3 +8,5 @@ export function goBackOr(fallback: Href) {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }
+
+export const goBackOrHome = () => goBackOr("/");

@@ -18,7 +18,7 @@ export { Glyph, type GlyphName } from "./Glyph";
 
 export { Screen, type ScreenProps } from "./Screen";
 export { TopBar, type TopBarProps } from "./TopBar";
-export { goBackOr } from "./goBackOr";
+export { goBackOr, goBackOrHome } from "./goBackOr";
 export { TitledFrame, type TitledFrameProps } from "./TitledFrame";
 export { Card, cardSurface, type CardProps } from "./Card";
 export { SectionTitle, type SectionTitleProps } from "./SectionTitle";

@@ -105,3 +105,6 @@ export function formatDateTime(value: DateValue): string {
   if (!day || !month || !year || !hour || !minute) return dateTimeFormat.format(date);
   return `${day} ${month} ${year}, ${hour}:${minute}${dayPeriod ? ` ${dayPeriod}` : ""}`;
 }
+
+/** Today's date in UTC as the server's date fields hold it ("2027-01-04"). */
+export const todayInUtc = () => new Date().toISOString().slice(0, 10);

@@ -22,7 +22,7 @@ function moneyFormat(currency: string, decimals: number): Intl.NumberFormat | nu
   return moneyFormats.get(key) ?? null;
 }
 
-function isFiniteNumber(value: unknown): value is number {
+export function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 

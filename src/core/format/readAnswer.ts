@@ -26,6 +26,11 @@ export function readText(value: unknown): string {
   return "";
 }
 
+/** Whether the value is a text with at least one character (blanks count as text). */
+export function hasText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
 /** Whether the value is a record (an object that is not a list), as a detail answer must be. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

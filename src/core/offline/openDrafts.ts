@@ -4,14 +4,14 @@ import type { TenantScope } from "./types";
 
 // The drafts that a form has open now, by scope and `localId`, with how many forms hold each.
 const held = new Map<string, number>();
-const listeners = new Set<() => void>();
+const openDraftListeners = new Set<() => void>();
 let version = 0;
 
 const keyOf = (scope: TenantScope, localId: string) => `${scope}\n${localId}`;
 
 function changed() {
   version += 1;
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...openDraftListeners]) listener();
 }
 
 /**
@@ -39,8 +39,8 @@ export function isDraftOpen(scope: TenantScope, localId: string): boolean {
 }
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  openDraftListeners.add(listener);
+  return () => openDraftListeners.delete(listener);
 }
 
 /** A number that changes whenever a form opens or closes a draft. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { generateIdempotencyKey } from "../api/idempotencyKey";
 import { useWriteKey, type WriteKind } from "../api/writeKeys";
+import { ignore } from "../promises";
 import { listOfflineDrafts, removeOfflineDraft, upsertOfflineDraft } from "./draftsStore";
 import { useOfflineSync } from "./OfflineSyncProvider";
 import { holdOpenDraft } from "./openDrafts";
@@ -51,8 +52,6 @@ export type FormDraft<A extends string> = {
     handlers: { onSaved: (saved: OfflineDraft) => void; onFailure?: (error: unknown) => void },
   ) => Promise<void>;
 };
-
-const ignore = () => undefined;
 
 const WRITE_KIND_OF: Record<DraftEntityType, WriteKind> = {
   CUSTOMER: "customer",

@@ -1,18 +1,15 @@
 import { secureStore } from "./backends";
+import { hasText } from "../format/readAnswer";
 import type { Session } from "../wire/session";
 
 export const ACCESS_TOKEN_KEY = "mvo.sales.access_token";
 export const REFRESH_TOKEN_KEY = "mvo.sales.refresh_token";
 export const SESSION_META_KEY = "mvo.sales.session_meta";
 
-function filledText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
-}
-
 function isUsableMeta(meta: unknown): meta is Omit<Session, "accessToken" | "refreshToken"> {
   if (!meta || typeof meta !== "object" || Array.isArray(meta)) return false;
   const record = meta as { user?: { id?: unknown }; role?: unknown; tenant?: { id?: unknown } };
-  return filledText(record.user?.id) && filledText(record.role) && filledText(record.tenant?.id);
+  return hasText(record.user?.id) && hasText(record.role) && hasText(record.tenant?.id);
 }
 
 /** Writes the two tokens and the rest of the record; fails when any of the three writes fails. */
@@ -44,7 +41,7 @@ export async function loadSecureSession(): Promise<Session | null> {
       store.getItem(REFRESH_TOKEN_KEY),
       store.getItem(SESSION_META_KEY),
     ]);
-    if (!filledText(accessToken) || !filledText(refreshToken) || !filledText(metaText)) return null;
+    if (!hasText(accessToken) || !hasText(refreshToken) || !hasText(metaText)) return null;
     const meta: unknown = JSON.parse(metaText);
     if (!isUsableMeta(meta)) return null;
     return { accessToken, refreshToken, ...meta };

@@ -8,6 +8,7 @@ import {
   materialBaseUnit,
   readText,
   salesApi,
+  todayInUtc,
   useMaterialsQuery,
   useTenantScope,
   useWriteKey,
@@ -38,8 +39,6 @@ import {
   stockUpdatedText,
 } from "./inwardStock";
 import { refreshAfterStockReceived } from "./queries";
-
-const todayInUtc = () => new Date().toISOString().slice(0, 10);
 
 export function InwardStockScreen() {
   const queryClient = useQueryClient();

@@ -86,7 +86,7 @@ export function resetActualsToExpected(rows: readonly ConsumptionRow[]): Consump
   }));
 }
 
-const isActive = (material: Material) => material.active !== false;
+const isActiveMaterial = (material: Material) => material.active !== false;
 
 /** Active materials without a row, for the extra-material picker. */
 export function offeredExtraMaterials(
@@ -94,7 +94,9 @@ export function offeredExtraMaterials(
   rows: readonly ConsumptionRow[],
 ): Material[] {
   const used = new Set(rows.map((row) => row.materialId));
-  return materials.filter((material) => isActive(material) && !used.has(readText(material.id)));
+  return materials.filter(
+    (material) => isActiveMaterial(material) && !used.has(readText(material.id)),
+  );
 }
 
 export function extraMaterialLabel(material: Material): string {

@@ -29,28 +29,33 @@ export function MaterialBalanceCard({ row }: { row: BalanceRow }) {
         </View>
       </View>
       <View style={styles.boxes}>
-        <Figure label="OPENING" value={formatStock(row.openingStock)} />
-        <Figure
+        <TintedFigure label="OPENING" value={formatStock(row.openingStock)} />
+        <TintedFigure
           label="INWARD"
           value={received ? `+${formatStock(row.received)}` : "0"}
           color={received ? COLORS.success : COLORS.slate400}
           tint={received ? COLORS.successLight : undefined}
         />
-        <Figure
+        <TintedFigure
           label="CONSUMED"
           value={consumed ? `-${formatStock(row.consumed)}` : "0"}
           color={consumed ? COLORS.primary : COLORS.slate400}
           tint={consumed ? COLORS.primaryLight : undefined}
         />
-        <Figure label="CLOSING" value={formatStock(row.closingStock)} color={COLORS.brand} />
+        <TintedFigure label="CLOSING" value={formatStock(row.closingStock)} color={COLORS.brand} />
       </View>
     </Card>
   );
 }
 
-type FigureProps = { label: string; value: string; color?: string; tint?: string };
+type TintedFigureProps = { label: string; value: string; color?: string; tint?: string };
 
-function Figure({ label, value, color = COLORS.slate900, tint = COLORS.surface }: FigureProps) {
+function TintedFigure({
+  label,
+  value,
+  color = COLORS.slate900,
+  tint = COLORS.surface,
+}: TintedFigureProps) {
   return (
     <View style={[styles.box, { backgroundColor: tint }]}>
       <Text style={styles.boxLabel}>{label}</Text>

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, Card, COLORS, Glyph, Screen, SPACING, TopBar, goBackOr } from "@/ui";
-
-const goBack = () => goBackOr("/");
+import { Button, Card, COLORS, Glyph, Screen, SPACING, TopBar, goBackOrHome } from "@/ui";
 
 export function ReportAccessRestricted({ role }: { role: string | null }) {
   return (
@@ -17,7 +15,7 @@ export function ReportAccessRestricted({ role }: { role: string | null }) {
           Production Incharge.
         </Text>
         <Text style={styles.role}>Current Role: {role || "Unknown"}</Text>
-        <Button label="Go Back" variant="outline" onPress={goBack} />
+        <Button label="Go Back" variant="outline" onPress={goBackOrHome} />
       </Card>
     </Screen>
   );

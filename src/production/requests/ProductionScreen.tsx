@@ -66,19 +66,19 @@ export function ProductionScreen() {
     >
       <SyncedOfflineBanner />
       <View style={styles.shortcuts}>
-        <Shortcut
+        <ProductionShortcut
           label="Logs"
           icon="newspaper-outline"
           onPress={() => router.push("/inventory/production")}
         />
         {mayRecord ? (
           <>
-            <Shortcut
+            <ProductionShortcut
               label="Daily Sheet"
               icon="calendar-outline"
               onPress={() => router.push("/inventory/daily-report")}
             />
-            <Shortcut label="+ Batch" icon="construct-outline" onPress={openRecordForm} />
+            <ProductionShortcut label="+ Batch" icon="construct-outline" onPress={openRecordForm} />
           </>
         ) : null}
       </View>
@@ -106,7 +106,7 @@ export function ProductionScreen() {
   );
 }
 
-function Shortcut({
+function ProductionShortcut({
   label,
   icon,
   onPress,
@@ -150,13 +150,13 @@ function RequestCard({ request }: { request: ProductionRequest }) {
         {`${readText(request.project_name)} · ${readText(request.concrete_grade)}${mixName ? ` (${mixName})` : ""}`}
       </Text>
       <View style={styles.figures}>
-        <Figure label="Requested" value={formatQty(request.requested_quantity_m3)} />
-        <Figure
+        <RequestFigure label="Requested" value={formatQty(request.requested_quantity_m3)} />
+        <RequestFigure
           label="Produced"
           value={formatQty(request.produced_quantity_m3)}
           color={COLORS.success}
         />
-        <Figure
+        <RequestFigure
           label="Remaining"
           value={formatQty(request.remaining_quantity_m3)}
           color={COLORS.warning}
@@ -170,7 +170,7 @@ function RequestCard({ request }: { request: ProductionRequest }) {
   );
 }
 
-function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
+function RequestFigure({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <View style={styles.figure}>
       <Text style={styles.figureLabel}>{label}</Text>

@@ -15,7 +15,7 @@ function projectOption(project: Project) {
   return { value: project.id, label: code ? `${name} (${code})` : name };
 }
 
-function Tile({ caption, value, color }: { caption: string; value: string; color: string }) {
+function TotalTile({ caption, value, color }: { caption: string; value: string; color: string }) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${caption}, ${value}`}>
       <Text style={styles.tileCaption}>{caption}</Text>
@@ -53,9 +53,13 @@ export function ProductionVarianceScreen() {
       }}
     >
       <View style={styles.tiles}>
-        <Tile caption="BATCHES" value={String(totals.batchCount)} color={COLORS.slate900} />
-        <Tile caption="PRODUCED M³" value={String(totals.totalVolumeM3)} color={COLORS.brand} />
-        <Tile
+        <TotalTile caption="BATCHES" value={String(totals.batchCount)} color={COLORS.slate900} />
+        <TotalTile
+          caption="PRODUCED M³"
+          value={String(totals.totalVolumeM3)}
+          color={COLORS.brand}
+        />
+        <TotalTile
           caption="HIGH VARIANCE"
           value={String(totals.highVarianceCount)}
           color={totals.highVarianceCount > 0 ? COLORS.danger : COLORS.success}

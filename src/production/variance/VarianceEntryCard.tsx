@@ -12,7 +12,7 @@ const TONE_COLORS = {
   success: { text: COLORS.success, background: COLORS.successLight },
 } as const;
 
-function Figure({ caption, value }: { caption: string; value: string }) {
+function CaptionedFigure({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.figure}>
       <Text style={styles.caption}>{caption}</Text>
@@ -42,11 +42,11 @@ export const VarianceEntryCard = memo(function VarianceEntryCard({
         <Text style={styles.grade}>{entry.grade}</Text>
       </View>
       <View style={styles.figures}>
-        <Figure caption="BATCH REF" value={entry.batchReference} />
+        <CaptionedFigure caption="BATCH REF" value={entry.batchReference} />
         {entry.planned !== null ? (
-          <Figure caption="PLANNED" value={`${String(entry.planned)} m³`} />
+          <CaptionedFigure caption="PLANNED" value={`${String(entry.planned)} m³`} />
         ) : null}
-        <Figure caption="ACTUAL PRODUCED" value={`${String(entry.produced)} m³`} />
+        <CaptionedFigure caption="ACTUAL PRODUCED" value={`${String(entry.produced)} m³`} />
       </View>
       <Text style={styles.tableTitle}>Raw Material Consumption & Variance</Text>
       <View style={[styles.row, styles.headerRow]}>

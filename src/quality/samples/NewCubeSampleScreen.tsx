@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { readText, salesApi, useAllProjectsQuery, useWriteKey } from "@/core";
+import { readText, salesApi, todayInUtc, useAllProjectsQuery, useWriteKey } from "@/core";
 import {
   Button,
   Card,
@@ -22,11 +22,12 @@ import {
 import { CUBE_QUANTITY_OPTIONS, CUBE_SAMPLE_GRADES } from "../shared/vocabulary";
 import { buildCubeSampleRequest, cubeSampleProblem, type CubeSampleForm } from "./sampleRequest";
 
-const GRADE_OPTIONS = CUBE_SAMPLE_GRADES.map((grade) => ({ value: grade, label: grade }));
+const CUBE_SAMPLE_GRADE_OPTIONS = CUBE_SAMPLE_GRADES.map((grade) => ({
+  value: grade,
+  label: grade,
+}));
 
-const todayInUtc = () => new Date().toISOString().slice(0, 10);
-
-const goBack = () => goBackOr("/cube-samples");
+const goBackToCubeSamples = () => goBackOr("/cube-samples");
 
 export function NewCubeSampleScreen() {
   const [form, setForm] = useState<CubeSampleForm>(() => ({
@@ -91,7 +92,7 @@ export function NewCubeSampleScreen() {
         showAlert(
           "Success",
           `Cube sample #${form.cubeNumber} logged successfully. Testing dates scheduled.`,
-          [{ text: "OK", onPress: goBack }],
+          [{ text: "OK", onPress: goBackToCubeSamples }],
         );
       } catch (error) {
         showAlert("Submission Failed", failureMessage(error, "Unable to record cube sample."));
@@ -146,7 +147,7 @@ export function NewCubeSampleScreen() {
           required
           placeholder="Select Grade"
           value={form.concreteGrade}
-          options={GRADE_OPTIONS}
+          options={CUBE_SAMPLE_GRADE_OPTIONS}
           onChange={setField("concreteGrade")}
         />
         <DatePickerField

@@ -22,8 +22,8 @@ export function cubeSampleProblem(form: Pick<CubeSampleForm, "projectId" | "cube
   return null;
 }
 
-const optionalText = (text: string) => text.trim() || undefined;
-const optionalNumber = (text: string) => (text.trim() === "" ? undefined : strictNumber(text));
+const trimmedOrAbsent = (text: string) => text.trim() || undefined;
+const numberOrAbsent = (text: string) => (text.trim() === "" ? undefined : strictNumber(text));
 
 /** The create body: optional texts and numbers left out when empty, the date as held. */
 export function buildCubeSampleRequest(form: CubeSampleForm): CreateCubeSampleRequest {
@@ -31,13 +31,13 @@ export function buildCubeSampleRequest(form: CubeSampleForm): CreateCubeSampleRe
     projectId: form.projectId,
     cubeNumber: form.cubeNumber.trim(),
     concreteGrade: form.concreteGrade,
-    batchNumber: optionalText(form.batchNumber),
-    truckNumber: optionalText(form.truckNumber),
+    batchNumber: trimmedOrAbsent(form.batchNumber),
+    truckNumber: trimmedOrAbsent(form.truckNumber),
     castingDate: form.castingDate,
-    slumpMm: optionalNumber(form.slump),
-    concreteTemperature: optionalNumber(form.temperature),
+    slumpMm: numberOrAbsent(form.slump),
+    concreteTemperature: numberOrAbsent(form.temperature),
     cubeQuantity: Number(form.quantity) as CubeQuantity,
-    remarks: optionalText(form.remarks),
+    remarks: trimmedOrAbsent(form.remarks),
   };
   return Object.fromEntries(
     Object.entries(body).filter(([, value]) => value !== undefined),

@@ -40,7 +40,7 @@ import { VerdictBanner } from "./VerdictBanner";
 
 const REPORTS = "/reports";
 const openReports = () => router.replace(REPORTS);
-const goBack = () => {
+const goBackToCubeTests = () => {
   if (router.canGoBack()) router.back();
   else router.replace("/cube-tests");
 };
@@ -165,7 +165,7 @@ export function CubeTestDetailScreen() {
           : "Cube test submitted. The certified report is not ready yet; open it from Test Reports.",
         [
           { text: "View Reports", onPress: openReports },
-          { text: "Done", onPress: goBack },
+          { text: "Done", onPress: goBackToCubeTests },
         ],
       );
     });

@@ -1,61 +1,14 @@
 import { StyleSheet, Switch, Text, View } from "react-native";
 
-import { salesApi } from "@/core";
-import {
-  Button,
-  Card,
-  COLORS,
-  RADIUS,
-  SPACING,
-  TextField,
-  WHITE,
-  showAlert,
-  alertFailure,
-  useActionBusy,
-} from "@/ui";
+import { Button, Card, COLORS, RADIUS, SPACING, TextField, WHITE } from "@/ui";
 
-import { cloudSettingsBody, cloudTestText, type CloudSettingsForm } from "./cloudSettingsForm";
+import type { CloudActions, CloudForm } from "./useCloudSettings";
 
-type Props = {
-  form: CloudSettingsForm;
-  onFormChange: (change: Partial<CloudSettingsForm>) => void;
-  /** Typed only; never filled from the server, and emptied after every save. */
-  token: string;
-  onTokenChange: (token: string) => void;
-  /** The screen's load, run after a save so the form shows what the server holds. */
-  reload: () => Promise<void>;
-};
+type Props = { cloud: CloudForm; actions: CloudActions };
 
-export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }: Props) {
-  const saving = useActionBusy();
-  const testing = useActionBusy();
+export function CloudApiTab({ cloud, actions }: Props) {
+  const { form, changeForm } = cloud;
   const active = form.status === "ACTIVE";
-
-  const handleSaveCloudSettings = async () => {
-    if (saving.isRunning()) return;
-    await saving.run(async () => {
-      try {
-        await salesApi.saveWhatsAppCloudSettings(cloudSettingsBody(form, token));
-        showAlert("Settings Saved", "WhatsApp Cloud API settings updated successfully.");
-        onTokenChange("");
-        await reload();
-      } catch (error) {
-        alertFailure("Save Failed", error, "Unable to save WhatsApp Cloud API settings.");
-      }
-    });
-  };
-
-  const handleTestCloudConnection = async () => {
-    if (testing.isRunning()) return;
-    await testing.run(async () => {
-      try {
-        const result = await salesApi.testWhatsAppCloudConnection();
-        showAlert("Connection Verified", cloudTestText(result));
-      } catch (error) {
-        alertFailure("Cloud Test Failed", error, "Meta Cloud API test failed.");
-      }
-    });
-  };
 
   return (
     <Card>
@@ -70,7 +23,7 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
           <Switch
             accessibilityLabel="Meta Cloud API Delivery"
             value={active}
-            onValueChange={(on) => onFormChange({ status: on ? "ACTIVE" : "INACTIVE" })}
+            onValueChange={(on) => changeForm({ status: on ? "ACTIVE" : "INACTIVE" })}
             trackColor={{ true: COLORS.success, false: COLORS.slate300 }}
             thumbColor={WHITE}
           />
@@ -91,28 +44,28 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
         placeholder="e.g. 102938475610293"
         keyboardType="number-pad"
         value={form.wabaId}
-        onChangeText={(wabaId) => onFormChange({ wabaId })}
+        onChangeText={(wabaId) => changeForm({ wabaId })}
       />
       <TextField
         label="Phone Number ID"
         placeholder="e.g. 987654321012345"
         keyboardType="number-pad"
         value={form.phoneNumberId}
-        onChangeText={(phoneNumberId) => onFormChange({ phoneNumberId })}
+        onChangeText={(phoneNumberId) => changeForm({ phoneNumberId })}
       />
       <TextField
         label="Approved Template Name"
         placeholder="e.g. cube_test_report_ready"
         autoCapitalize="none"
         value={form.templateName}
-        onChangeText={(templateName) => onFormChange({ templateName })}
+        onChangeText={(templateName) => changeForm({ templateName })}
       />
       <TextField
         label="Template Language"
         placeholder="e.g. en"
         autoCapitalize="none"
         value={form.templateLanguage}
-        onChangeText={(templateLanguage) => onFormChange({ templateLanguage })}
+        onChangeText={(templateLanguage) => changeForm({ templateLanguage })}
       />
       <TextField
         label="System User Access Token"
@@ -122,19 +75,19 @@ export function CloudApiTab({ form, onFormChange, token, onTokenChange, reload }
         autoCorrect={false}
         autoComplete="off"
         importantForAutofill="no"
-        value={token}
-        onChangeText={onTokenChange}
+        value={cloud.token}
+        onChangeText={cloud.setToken}
       />
       <Button
         label="Save Cloud API Settings"
-        loading={saving.busy}
-        onPress={handleSaveCloudSettings}
+        loading={actions.saving}
+        onPress={actions.handleSaveCloudSettings}
       />
       <Button
         label="Test Provider Connection"
         variant="outline"
-        loading={testing.busy}
-        onPress={handleTestCloudConnection}
+        loading={actions.testing}
+        onPress={actions.handleTestCloudConnection}
       />
     </Card>
   );

@@ -4,8 +4,7 @@ import { Button, Card, COLORS, RADIUS, SegmentedTabs, SPACING, TextField } from 
 
 import type { WhatsAppInstance } from "@/core";
 import { linkStatusOf } from "./linkAnswers";
-
-export type PairingMode = "code" | "qr";
+import type { PairingMode } from "./usePairing";
 
 const MODES: { value: PairingMode; label: string }[] = [
   { value: "code", label: "On This Phone (Code)" },

@@ -1,11 +1,20 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import * as Clipboard from "expo-clipboard";
+import { Slot } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { RefreshControl } from "react-native";
 import QRCode from "react-native-qrcode-svg";
 
 import { captureAlerts } from "@/testing/alerts";
-import { authWorld } from "@/testing/authHarness";
-import { envelope, failed, type FakeAnswer, type SentRequest } from "@/testing/fakeServer";
+import { authWorld, fakeAppState } from "@/testing/authHarness";
+import {
+  envelope,
+  failed,
+  unreachable,
+  type FakeAnswer,
+  type SentRequest,
+} from "@/testing/fakeServer";
+import { createTestQueryClient } from "@/testing/renderWithProviders";
 import { aSession } from "@/testing/sessions";
 
 import { WhatsAppSettingsScreen } from "./WhatsAppSettingsScreen";
@@ -54,15 +63,24 @@ async function openSettings(answers: Record<string, Answer> = {}) {
     ...answers,
   });
   const alerts = captureAlerts();
+  // A query client is at hand, as in the app, so that a read or write of a key would show.
+  const queryClient = createTestQueryClient();
+  function WithQueryClient() {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <Slot />
+      </QueryClientProvider>
+    );
+  }
   const view = renderRouter(
-    { "settings/whatsapp": WhatsAppSettingsScreen },
+    { _layout: WithQueryClient, "settings/whatsapp": WhatsAppSettingsScreen },
     { initialUrl: "/settings/whatsapp" },
   );
   await settle(50);
   const calls = (method: string, path: string) => world.calls(method, path);
   const bodies = (method: string, path: string) =>
     calls(method, path).map((request) => JSON.parse(request.body ?? "null"));
-  return { world, alerts, view, calls, bodies };
+  return { world, alerts, view, calls, bodies, queryClient };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
@@ -373,6 +391,231 @@ describe("WhatsAppSettingsScreen: the linked device", () => {
     await settle(1200 * 2);
     expect(calls("GET", "/api/whatsapp/instance")).toHaveLength(2);
     expect(calls("GET", `${BASE}/status`)).toHaveLength(2);
+  });
+});
+
+describe("WhatsAppSettingsScreen: the polling's and timers' timings", () => {
+  const waiting = () => envelope({ status: "INITIALIZING" });
+  type Calls = (method: string, path: string) => SentRequest[];
+  const statusCalls = (calls: Calls) => calls("GET", `${BASE}/status`).length;
+
+  async function copyCode() {
+    press("📋 Copy Pairing Code");
+    await settle();
+  }
+
+  it.each<[string, number, () => Promise<void>, (opened: { calls: Calls }) => boolean]>([
+    ["the first status request", 1200, () => requestCode(), ({ calls }) => statusCalls(calls) > 0],
+    [
+      "the QR fetch of Show QR Code",
+      1200,
+      showQr,
+      ({ calls }) => calls("GET", `${BASE}/qr`).length > 0,
+    ],
+    [
+      "the copy mark going off",
+      3000,
+      async () => {
+        await requestCode();
+        await copyCode();
+      },
+      () => screen.queryByText("Tap to Copy Code") !== null,
+    ],
+  ])("%s comes %i ms after the press, not sooner", async (_name, ms, start, happened) => {
+    const opened = await openSettings({ [`GET ${BASE}/status`]: waiting });
+    await start();
+    await settle(ms - 1);
+    expect(happened(opened)).toBe(false);
+    await settle(1);
+    expect(happened(opened)).toBe(true);
+  });
+
+  it.each([
+    ["unreachable", () => unreachable],
+    ["a server fault", () => failed(500, "INTERNAL_ERROR", "Down.")],
+  ])("does not retry a status request that was %s, and polls on", async (_name, answer) => {
+    let answered = 0;
+    const { alerts, calls } = await openSettings({
+      [`GET ${BASE}/status`]: () => (++answered === 1 ? answer() : waiting()),
+    });
+    await requestCode();
+    await settle(1200);
+    expect(statusCalls(calls)).toBe(1);
+    await settle(1199);
+    expect(statusCalls(calls)).toBe(1);
+    await settle(1);
+    expect(statusCalls(calls)).toBe(2);
+    expect(screen.getByText("INITIALIZING")).toBeTruthy();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it("goes on polling while the app is in the background", async () => {
+    const appState = fakeAppState();
+    const { calls } = await openSettings({ [`GET ${BASE}/status`]: waiting });
+    await requestCode();
+    appState.change("background");
+    await settle(1200 * 3);
+    expect(statusCalls(calls)).toBe(3);
+  });
+
+  it("restarts the run on a new start: a fresh 1200 ms, not held back by the old run's request", async () => {
+    const { calls } = await openSettings({
+      [`GET ${BASE}/status`]: later(5000, waiting),
+    });
+    await requestCode();
+    await settle(1800);
+    expect(statusCalls(calls)).toBe(1);
+    await requestCode();
+    // The old run would fire at 2400; the new one first fires at 3000, its own request still out.
+    await settle(600);
+    expect(statusCalls(calls)).toBe(1);
+    await settle(600);
+    expect(statusCalls(calls)).toBe(2);
+    // The new run's request is out till 8000: the firings at 4200 to 7800 send nothing, even
+    // after the old run's answer at 6200; the next request goes at 9000.
+    await settle(4800);
+    expect(statusCalls(calls)).toBe(2);
+    await settle(1200);
+    expect(statusCalls(calls)).toBe(3);
+  });
+
+  it("shows the connected alert again in a new run, and polls no more after CONNECTED", async () => {
+    const { alerts, calls } = await openSettings({ [`GET ${BASE}/status`]: connected });
+    for (let run = 0; run < 2; run += 1) {
+      await requestCode();
+      await settle(1200);
+      expect(screen.getByText("CONNECTED")).toBeTruthy();
+      // The reload finds the link gone again, so the pairing shows for a second run.
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(screen.getByText("DISCONNECTED")).toBeTruthy();
+    }
+    expect(alerts.titles()).toEqual(["WhatsApp Connected", "WhatsApp Connected"]);
+    await settle(6000);
+    expect(statusCalls(calls)).toBe(2);
+  });
+
+  it("stops polling at a disconnect while a run is on", async () => {
+    let instanceReads = 0;
+    const { alerts, calls } = await openSettings({
+      // The pull-to-refresh finds the link made; the reload after the disconnect finds it gone.
+      "GET /api/whatsapp/instance": () => (++instanceReads === 2 ? connected() : disconnected()),
+      [`GET ${BASE}/status`]: () => envelope({}),
+    });
+    await requestCode();
+    await settle(1200);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    press("Disconnect Device");
+    await alerts.press("Disconnect WhatsApp", "Disconnect");
+    await settle();
+    const sent = statusCalls(calls);
+    await settle(6000);
+    expect(statusCalls(calls)).toBe(sent);
+  });
+
+  it("still sends the delayed QR fetch of Show QR Code after the screen closed", async () => {
+    const { calls, view } = await openSettings({ [`GET ${BASE}/status`]: waiting });
+    await showQr();
+    view.unmount();
+    await settle(1200 * 3);
+    expect(calls("GET", `${BASE}/qr`)).toHaveLength(1);
+    expect(statusCalls(calls)).toBe(0);
+  });
+
+  it("keeps what either tab holds when switching tabs", async () => {
+    await openSettings();
+    fireEvent.changeText(screen.getByLabelText("Your WhatsApp Number"), "98765");
+    fireEvent.press(screen.getByRole("tab", { name: "Meta Cloud API" }));
+    fireEvent.changeText(screen.getByLabelText("Approved Template Name"), "draft_name");
+    fireEvent.press(screen.getByRole("tab", { name: "QR Scan & Link" }));
+    expect(screen.getByLabelText("Your WhatsApp Number").props.value).toBe("98765");
+    fireEvent.press(screen.getByRole("tab", { name: "Meta Cloud API" }));
+    expect(screen.getByLabelText("Approved Template Name").props.value).toBe("draft_name");
+  });
+});
+
+describe("WhatsAppSettingsScreen: the test message's key", () => {
+  const sentKeys = (calls: (method: string, path: string) => SentRequest[]) =>
+    calls("POST", `${BASE}/send`).map((request) => request.headers["Idempotency-Key"]);
+
+  async function sendTest() {
+    press("Send Test Message");
+    await settle();
+  }
+
+  it.each<[string, boolean, () => FakeAnswer]>([
+    ["no answer", true, () => unreachable],
+    ["a server fault", true, () => failed(503, "REQUEST_FAILED", "Request failed with status 503")],
+    ["a success", false, () => envelope({ id: "m-1" })],
+    ["a refusal", false, () => failed(400, "VALIDATION_ERROR", "Not a WhatsApp number.")],
+  ])("after %s, the same message again carries the same key: %s", async (_, same, first) => {
+    let sends = 0;
+    const { calls } = await openSettings({
+      "GET /api/whatsapp/instance": connected,
+      [`POST ${BASE}/send`]: () => (++sends === 1 ? first() : envelope({ id: "m-2" })),
+    });
+    fireEvent.changeText(screen.getByLabelText("Recipient Phone Number"), "+919876543210");
+    await sendTest();
+    await sendTest();
+    const [firstKey, secondKey] = sentKeys(calls);
+    expect(firstKey).toMatch(/^wam-/);
+    expect(secondKey === firstKey).toBe(same);
+  });
+
+  it("makes a new key when the message changed after a press that got no answer", async () => {
+    const { calls } = await openSettings({
+      "GET /api/whatsapp/instance": connected,
+      [`POST ${BASE}/send`]: () => unreachable,
+    });
+    fireEvent.changeText(screen.getByLabelText("Recipient Phone Number"), "+919876543210");
+    await sendTest();
+    fireEvent.changeText(screen.getByLabelText("Message Content"), "Another text");
+    await sendTest();
+    const [firstKey, secondKey] = sentKeys(calls);
+    expect(secondKey).toMatch(/^wam-/);
+    expect(secondKey).not.toBe(firstKey);
+  });
+});
+
+describe("WhatsAppSettingsScreen: no query cache", () => {
+  it("reads and writes no query key and invalidates nothing, from opening to a new link", async () => {
+    let linked = false;
+    const queryClientSpies: jest.SpyInstance[] = [];
+    const { alerts, queryClient } = await openSettings({
+      "GET /api/whatsapp/instance": () =>
+        linked ? connected() : envelope({ instance: { id: ID }, status: "QR_REQUIRED" }),
+      [`GET ${BASE}/status`]: () => {
+        linked = true;
+        return connected();
+      },
+    });
+    for (const method of ["invalidateQueries", "setQueryData", "refetchQueries"] as const) {
+      queryClientSpies.push(jest.spyOn(queryClient, method));
+    }
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await showQr();
+    await settle(1200);
+    fireEvent.changeText(screen.getByLabelText("Recipient Phone Number"), "+919876543210");
+    press("Send Test Message");
+    await settle();
+    press("Disconnect Device");
+    await alerts.press("Disconnect WhatsApp", "Disconnect");
+    await settle();
+    fireEvent.press(screen.getByRole("tab", { name: "Meta Cloud API" }));
+    press("Save Cloud API Settings");
+    await settle();
+    press("Test Provider Connection");
+    await settle();
+    expect(alerts.titles()).toEqual([
+      "WhatsApp Connected",
+      "Test Sent!",
+      "Disconnect WhatsApp",
+      "Disconnected",
+      "Settings Saved",
+      "Connection Verified",
+    ]);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
+    for (const spy of queryClientSpies) expect(spy).not.toHaveBeenCalled();
   });
 });
 

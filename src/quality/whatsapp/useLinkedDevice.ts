@@ -5,43 +5,47 @@ import { showAlert } from "@/ui";
 
 import type { WhatsAppInstance } from "@/core";
 import { mergeStatus, readQrText, statusOfAnswer } from "./linkAnswers";
+import { startPollingRun } from "./statusPolling";
+import { useScreenOpen } from "./useScreenOpen";
 
 export const STATUS_POLL_MS = 1200;
 
 /**
  * The held linked-device connection, its QR and pairing code, and the status polling. Nothing an
- * answer or a timer brings after the screen has closed reaches it.
+ * answer or a timer brings after the screen has closed reaches it, and the polling ends with it.
  */
 export function useLinkedDevice() {
   const [instance, setInstance] = useState<WhatsAppInstance | null>(null);
   const [qr, setQr] = useState<string | null>(null);
   const [pairingCode, setPairingCode] = useState<string | null>(null);
+  const isOpen = useScreenOpen();
 
-  const mounted = useRef(true);
-  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const pollRun = useRef(0);
+  const stopRun = useRef<(() => void) | null>(null);
   const connectedAlertShown = useRef(false);
   // QR requests are numbered as they go out; an answer older than the QR shown is dropped.
   const qrRequested = useRef(0);
   const qrShown = useRef(0);
   const qrOutstanding = useRef(0);
 
-  const fetchQr = useCallback(async (id: string) => {
-    qrRequested.current += 1;
-    const ticket = qrRequested.current;
-    qrOutstanding.current += 1;
-    try {
-      const text = readQrText(await salesApi.getWhatsAppQr(id));
-      if (mounted.current && text && ticket > qrShown.current) {
-        qrShown.current = ticket;
-        setQr(text);
+  const fetchQr = useCallback(
+    async (id: string) => {
+      qrRequested.current += 1;
+      const ticket = qrRequested.current;
+      qrOutstanding.current += 1;
+      try {
+        const text = readQrText(await salesApi.getWhatsAppQr(id));
+        if (isOpen() && text && ticket > qrShown.current) {
+          qrShown.current = ticket;
+          setQr(text);
+        }
+      } catch {
+        // A failed QR fetch leaves the QR shown; the next one may bring it.
+      } finally {
+        qrOutstanding.current -= 1;
       }
-    } catch {
-      // A failed QR fetch leaves the QR shown; the next one may bring it.
-    } finally {
-      qrOutstanding.current -= 1;
-    }
-  }, []);
+    },
+    [isOpen],
+  );
 
   const dropQr = useCallback(() => {
     qrShown.current = qrRequested.current;
@@ -49,24 +53,18 @@ export function useLinkedDevice() {
   }, []);
 
   const stopStatusPolling = useCallback(() => {
-    if (pollTimer.current !== null) clearInterval(pollTimer.current);
-    pollTimer.current = null;
-    pollRun.current += 1;
+    stopRun.current?.();
+    stopRun.current = null;
   }, []);
 
   const startStatusPolling = useCallback(
     (id: string) => {
       stopStatusPolling();
       connectedAlertShown.current = false;
-      const run = pollRun.current;
-      let waiting = false;
-      pollTimer.current = setInterval(async () => {
-        if (waiting) return;
-        waiting = true;
-        try {
-          const answer = await salesApi.getWhatsAppStatus(id);
-          // A stopped run's late answer would bring back a state the screen has left.
-          if (!mounted.current || pollRun.current !== run) return;
+      if (!isOpen()) return;
+      stopRun.current = startPollingRun(
+        () => salesApi.getWhatsAppStatus(id),
+        (answer) => {
           setInstance((held) => mergeStatus(held, answer));
           const status = statusOfAnswer(answer);
           if (status === "CONNECTED") {
@@ -80,27 +78,18 @@ export function useLinkedDevice() {
           } else if (status === "QR_REQUIRED" && qrOutstanding.current === 0) {
             void fetchQr(id);
           }
-        } catch {
-          // A failed status request is skipped; the polling goes on.
-        } finally {
-          waiting = false;
-        }
-      }, STATUS_POLL_MS);
+        },
+        STATUS_POLL_MS,
+      );
     },
-    [dropQr, fetchQr, stopStatusPolling],
+    [dropQr, fetchQr, isOpen, stopStatusPolling],
   );
 
   const resetConnectedAlert = useCallback(() => {
     connectedAlertShown.current = false;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopStatusPolling();
-    };
-  }, [stopStatusPolling]);
+  useEffect(() => stopStatusPolling, [stopStatusPolling]);
 
   return {
     instance,
@@ -113,7 +102,7 @@ export function useLinkedDevice() {
     startStatusPolling,
     stopStatusPolling,
     resetConnectedAlert,
-    isMounted: () => mounted.current,
+    isOpen,
   };
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { cardSurface, COLORS, Glyph, RADIUS, SPACING, StatusBadge } from "@/ui";
 
-import type { Customer } from "@/core";
+import { hasText, type Customer } from "@/core";
 import { TextLink } from "../shared/TextLink";
 
 type Props = {
@@ -12,8 +12,6 @@ type Props = {
   onNewProject: (customer: Customer) => void;
   onSiteVisit: (customer: Customer) => void;
 };
-
-const present = (value: string | null | undefined): value is string => !!value;
 
 function CustomerCardView({ customer, onOpen, onNewProject, onSiteVisit }: Props) {
   const { customer_code: code, company_name: company, city } = customer;
@@ -25,7 +23,7 @@ function CustomerCardView({ customer, onOpen, onNewProject, onSiteVisit }: Props
       style={styles.card}
     >
       <View style={styles.firstRow}>
-        {present(code) ? (
+        {hasText(code) ? (
           <View style={styles.codePill}>
             <Text style={styles.code}>{code}</Text>
           </View>
@@ -35,11 +33,11 @@ function CustomerCardView({ customer, onOpen, onNewProject, onSiteVisit }: Props
         </Text>
         <StatusBadge status={customer.status} />
       </View>
-      {present(company) ? <Text style={styles.company}>{company}</Text> : null}
+      {hasText(company) ? <Text style={styles.company}>{company}</Text> : null}
       <View style={styles.contact}>
         <Glyph name="call-outline" size={14} color={COLORS.slate500} />
         <Text style={styles.contactText}>{customer.phone}</Text>
-        {present(city) ? (
+        {hasText(city) ? (
           <>
             <Text style={styles.contactText}>·</Text>
             <Glyph name="location-outline" size={14} color={COLORS.slate500} />

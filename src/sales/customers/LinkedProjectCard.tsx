@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { cardSurface, COLORS, SPACING, StatusBadge } from "@/ui";
 
-import type { Project } from "@/core";
+import { hasText, type Project } from "@/core";
 import { TextLink } from "../shared/TextLink";
 
 type Props = {
@@ -12,16 +12,14 @@ type Props = {
   onLogVisit: () => void;
 };
 
-const present = (value: string | null | undefined): value is string => !!value;
-
 export function LinkedProjectCard({ project, onOpen, onCreateQuotation, onLogVisit }: Props) {
-  const title = present(project.project_code)
+  const title = hasText(project.project_code)
     ? `${project.project_code} · ${project.name}`
     : project.name;
   const details = [
-    present(project.concrete_grade) ? `Grade ${project.concrete_grade}` : null,
-    present(project.site_name) ? project.site_name : null,
-  ].filter(present);
+    hasText(project.concrete_grade) ? `Grade ${project.concrete_grade}` : null,
+    hasText(project.site_name) ? project.site_name : null,
+  ].filter(hasText);
 
   return (
     <Pressable

@@ -38,7 +38,7 @@ import { ADDRESS_FIELDS, CONTACT_FIELDS, SITE_ENGINEER_FIELDS } from "./newCusto
 import { refreshAfterCustomerCreate } from "./queries";
 import { useDuplicatePhoneLookup } from "./useDuplicatePhoneLookup";
 
-const goBack = () => goBackOr(CUSTOMERS_TAB);
+const goBackToCustomers = () => goBackOr(CUSTOMERS_TAB);
 
 export function NewCustomerScreen() {
   const routeLocalId = routeParam(useLocalSearchParams<{ localId?: string }>().localId);
@@ -114,7 +114,7 @@ export function NewCustomerScreen() {
       {
         onSaved: () =>
           showAlert("Saved Draft", "Customer draft saved locally on this device.", [
-            { text: "OK", onPress: goBack },
+            { text: "OK", onPress: goBackToCustomers },
           ]),
       },
     );

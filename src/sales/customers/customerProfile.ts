@@ -21,21 +21,21 @@ export function addressText(customer: Customer): string {
     .join(", ");
 }
 
-const asText = (value: unknown) => (typeof value === "string" ? value : "");
+const stringOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The edit card's starting texts, taken from the record; a missing field starts empty. */
 export function editFieldsFromCustomer(customer: Customer): UpdateCustomerRequest {
   return {
-    name: asText(customer.name),
-    companyName: asText(customer.company_name),
-    phone: asText(customer.phone),
-    whatsappNumber: asText(customer.whatsapp_number),
-    email: asText(customer.email),
-    siteEngineerName: asText(customer.site_engineer_name),
-    siteEngineerPhone: asText(customer.site_engineer_phone),
-    address: asText(customer.address),
-    city: asText(customer.city),
-    gstNumber: asText(customer.gst_number),
-    notes: asText(customer.notes),
+    name: stringOrEmpty(customer.name),
+    companyName: stringOrEmpty(customer.company_name),
+    phone: stringOrEmpty(customer.phone),
+    whatsappNumber: stringOrEmpty(customer.whatsapp_number),
+    email: stringOrEmpty(customer.email),
+    siteEngineerName: stringOrEmpty(customer.site_engineer_name),
+    siteEngineerPhone: stringOrEmpty(customer.site_engineer_phone),
+    address: stringOrEmpty(customer.address),
+    city: stringOrEmpty(customer.city),
+    gstNumber: stringOrEmpty(customer.gst_number),
+    notes: stringOrEmpty(customer.notes),
   };
 }

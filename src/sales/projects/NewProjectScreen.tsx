@@ -50,7 +50,7 @@ import { FormErrorBox } from "../shared/FormErrorBox";
 
 const HOME_TAB = "/(tabs)";
 
-const goBack = () => goBackOr(HOME_TAB);
+const goBackToTabs = () => goBackOr(HOME_TAB);
 
 export function NewProjectScreen() {
   const params = useLocalSearchParams<{ customerId?: string; localId?: string }>();
@@ -185,7 +185,9 @@ export function NewProjectScreen() {
         state: "LOCAL_DRAFT",
       },
       () =>
-        showAlert("Saved Draft", "Project draft saved locally.", [{ text: "OK", onPress: goBack }]),
+        showAlert("Saved Draft", "Project draft saved locally.", [
+          { text: "OK", onPress: goBackToTabs },
+        ]),
     );
   }
 

@@ -10,7 +10,7 @@ import {
   type UpdateProjectRequest,
 } from "@/core";
 
-const joinFilled = (parts: readonly unknown[], separator: string) =>
+const joinNonBlank = (parts: readonly unknown[], separator: string) =>
   parts
     .map(readText)
     .filter((part) => part.trim() !== "")
@@ -40,22 +40,22 @@ export function projectSummaryRows(project: Project): { label: string; value: st
     { label: "Site Name", value: readText(project.site_name) },
     {
       label: "Site Address",
-      value: joinFilled([project.site_address, project.site_city, project.site_location], ", "),
+      value: joinNonBlank([project.site_address, project.site_city, project.site_location], ", "),
     },
     {
       label: "Delivery Schedule",
-      value: joinFilled(
+      value: joinNonBlank(
         [date.trim() ? formatShortDate(date) : "", project.preferred_delivery_time],
         " · ",
       ),
     },
     {
       label: "Site Engineer",
-      value: joinFilled([project.site_engineer_name, project.site_engineer_phone], " · "),
+      value: joinNonBlank([project.site_engineer_name, project.site_engineer_phone], " · "),
     },
     {
       label: "Site Owner",
-      value: joinFilled([project.site_owner_name, project.site_owner_phone], " · "),
+      value: joinNonBlank([project.site_owner_name, project.site_owner_phone], " · "),
     },
     { label: "Instructions", value: readText(project.special_instructions) },
   );

@@ -1,5 +1,6 @@
 import {
-  CUBE_TEST_OPTIONS,
+  CUBE_TEST_TYPES,
+  isBlank,
   projectSchema,
   readDecimal,
   validateForm,
@@ -36,8 +37,6 @@ export type ProjectTextField = {
   [K in keyof ProjectForm]: ProjectForm[K] extends string ? K : never;
 }[keyof ProjectForm];
 
-const ALL_TESTS = CUBE_TEST_OPTIONS.map((option) => option.value as string);
-
 export function initialProjectForm(customerId = ""): ProjectForm {
   return {
     customerId,
@@ -56,7 +55,7 @@ export function initialProjectForm(customerId = ""): ProjectForm {
     requiredQuantityM3: "",
     targetPricePerM3: "",
     includeGst: false,
-    requiredTestTypes: [...ALL_TESTS],
+    requiredTestTypes: [...CUBE_TEST_TYPES],
     requiredDeliveryDate: "",
     preferredDeliveryTime: "",
     specialInstructions: "",
@@ -167,8 +166,6 @@ export function captureLine(capture: {
   return `${point} (±${accuracy}m${mark})`;
 }
 
-const isBlank = (text: string) => text.trim() === "";
-
 /** A capture's coordinates replace the typed ones; its address and city fill blank fields only. */
 export function applyCapture(
   form: ProjectForm,
@@ -186,7 +183,7 @@ export function applyCapture(
   return next;
 }
 
-const filledText = (value: unknown): string =>
+const textUnlessBlank = (value: unknown): string =>
   typeof value === "string" && value.trim() !== "" ? value : "";
 
 /**
@@ -206,7 +203,7 @@ export function prefillFromCustomer(
     ["siteCity", customer.city],
   ];
   for (const [field, value] of pairs) {
-    const text = filledText(value);
+    const text = textUnlessBlank(value);
     if (text !== "" && empty(next[field])) next[field] = text;
   }
   return next;

@@ -39,14 +39,14 @@ export type QuickOrderField =
 
 export type FieldErrors = Partial<Record<QuickOrderField, string>>;
 
-function pad(value: number) {
+function twoDigits(value: number) {
   return String(value).padStart(2, "0");
 }
 
 /** The day after `now` in the device's calendar: the UTC date is a day behind for hours here. */
 export function tomorrowLocal(now: Date = new Date()): string {
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+  return `${next.getFullYear()}-${twoDigits(next.getMonth() + 1)}-${twoDigits(next.getDate())}`;
 }
 
 export function initialQuickOrderForm(now: Date = new Date()): QuickOrderForm {
@@ -95,7 +95,7 @@ function isNumberOrBlank(text: string) {
   return text.trim() === "" || Number.isFinite(readDecimal(text));
 }
 
-const NOT_A_NUMBER = "Enter a number, or leave it empty.";
+const NOT_A_NUMBER_OR_EMPTY = "Enter a number, or leave it empty.";
 
 export type QuickOrderCheck = {
   errors: FieldErrors;
@@ -132,7 +132,7 @@ export function checkQuickOrder(
   if (!(decimalQuantity(form.quantity) > 0)) errors.quantity = "Quantity must be greater than 0";
   if (form.deliveryDate.trim() === "") errors.deliveryDate = "Delivery date is required";
   for (const field of ["discount", "pumpCharge", "transportCharge"] as const) {
-    if (!isNumberOrBlank(form[field])) errors[field] = NOT_A_NUMBER;
+    if (!isNumberOrBlank(form[field])) errors[field] = NOT_A_NUMBER_OR_EMPTY;
   }
   const priceSectionHasError = !!(errors.discount || errors.pumpCharge || errors.transportCharge);
   return { errors, needsVerification, priceSectionHasError };

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { salesApi } from "@/core";
 import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
-const RESEND_SECONDS = 60;
+const CUSTOMER_CODE_RESEND_SECONDS = 60;
 
 /**
  * The new customer's mobile number and its confirmation by a WhatsApp code: send, a 60 s resend
@@ -56,7 +56,7 @@ export function useCustomerCode() {
       try {
         await salesApi.sendCustomerOtp(number);
         setCodeSent(true);
-        setCountdown(RESEND_SECONDS);
+        setCountdown(CUSTOMER_CODE_RESEND_SECONDS);
         setSends((count) => count + 1);
         showAlert("OTP Sent", `A 6-digit verification code was sent to WhatsApp on ${number}.`);
       } catch (error) {

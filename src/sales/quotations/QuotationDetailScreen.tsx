@@ -183,7 +183,7 @@ export function QuotationDetailScreen() {
       ) : (
         <>
           <BreakdownCard quotation={quotation} />
-          <DeliveryCard quotation={quotation} />
+          <DeliveryDetailsCard quotation={quotation} />
         </>
       )}
       {quotation.production_request_id ? (
@@ -281,7 +281,7 @@ function BreakdownCard({ quotation }: { quotation: Quotation }) {
   );
 }
 
-function DeliveryCard({ quotation }: { quotation: Quotation }) {
+function DeliveryDetailsCard({ quotation }: { quotation: Quotation }) {
   const date = quotation.required_delivery_date;
   return (
     <Card>

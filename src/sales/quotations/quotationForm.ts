@@ -1,4 +1,5 @@
 import {
+  hasText,
   quotationSchema,
   readCubeTestList,
   readDecimal,
@@ -50,10 +51,6 @@ export function initialQuotationForm(customerId = "", projectId = ""): Quotation
   };
 }
 
-function filled(value: string | null | undefined): value is string {
-  return typeof value === "string" && value !== "";
-}
-
 function present<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
@@ -61,17 +58,18 @@ function present<T>(value: T | null | undefined): value is T {
 /** A project's concrete needs put into the form; pump, discount, GST and terms stay as they are. */
 export function applyProjectSpecs(form: QuotationForm, project: Project): QuotationForm {
   const next = { ...form };
-  if (!filled(next.customerId) && filled(project.customer_id))
+  if (!hasText(next.customerId) && hasText(project.customer_id))
     next.customerId = project.customer_id;
-  if (filled(project.concrete_grade)) next.concreteGrade = project.concrete_grade;
-  if (filled(project.mix_design_id)) next.mixDesignId = project.mix_design_id;
+  if (hasText(project.concrete_grade)) next.concreteGrade = project.concrete_grade;
+  if (hasText(project.mix_design_id)) next.mixDesignId = project.mix_design_id;
   if (present(project.required_quantity_m3)) next.quantity = String(project.required_quantity_m3);
   if (present(project.target_price_per_m3)) next.agreedRate = String(project.target_price_per_m3);
-  if (filled(project.required_delivery_date)) next.deliveryDate = project.required_delivery_date;
-  if (filled(project.preferred_delivery_time)) next.deliveryTime = project.preferred_delivery_time;
+  if (hasText(project.required_delivery_date)) next.deliveryDate = project.required_delivery_date;
+  if (hasText(project.preferred_delivery_time)) next.deliveryTime = project.preferred_delivery_time;
   const tests = readCubeTestList(project.required_test_types);
   if (tests.length > 0) next.cubeTests = tests;
-  if (filled(project.special_instructions)) next.specialInstructions = project.special_instructions;
+  if (hasText(project.special_instructions))
+    next.specialInstructions = project.special_instructions;
   return next;
 }
 

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { CONCRETE_GRADES, readText, type Material } from "@/core";
+import { GRADE_OPTIONS, readText, type Material } from "@/core";
 import { Button, Card, COLORS, PickerField, SectionTitle, SPACING, TextField } from "@/ui";
 
 import { quantityText, unitOf } from "./mixRecipes";
 import type { MixRecipeEditor } from "./useMixRecipeEditor";
-
-const GRADE_OPTIONS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
 
 type Props = { recipe: MixRecipeEditor; materials: readonly Material[] };
 

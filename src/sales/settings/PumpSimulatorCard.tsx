@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { CONCRETE_GRADES, formatMoney, type PricingConfig } from "@/core";
+import { GRADE_OPTIONS, formatMoney, type PricingConfig } from "@/core";
 import {
   Card,
   COLORS,
@@ -15,8 +15,6 @@ import {
 
 import { SwitchRow } from "../quotations/SwitchRow";
 import { simulate } from "./pricingSettings";
-
-const GRADE_OPTIONS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
 
 export type SimulatorEntries = { grade: string; quantity: string; pumpRequired: boolean };
 

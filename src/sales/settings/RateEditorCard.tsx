@@ -1,12 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
-import { CONCRETE_GRADES, type MixDesign } from "@/core";
+import { GRADE_OPTIONS, type MixDesign } from "@/core";
 import { Button, Card, PickerField, SectionTitle, SPACING, TextField } from "@/ui";
 
 import { overrideChoices } from "./pricingSettings";
 import type { RateEditorState } from "./useRateEditor";
-
-const GRADE_OPTIONS = CONCRETE_GRADES.map((grade) => ({ value: grade, label: grade }));
 
 type Props = { rates: RateEditorState; mixes: readonly MixDesign[] };
 

@@ -133,7 +133,7 @@ export function pumpFeeOf(text: string): number | null {
   return fee !== null && fee >= 0 ? fee : null;
 }
 
-function hasMixDesign(card: PricingConfig) {
+function hasReadableMixDesign(card: PricingConfig) {
   return readText(card.mix_design_id) !== "";
 }
 
@@ -146,7 +146,7 @@ export function simulatorCard(
   grade: string,
 ): PricingConfig | null {
   const ofGrade = cards.filter((card) => card.active === true && card.concrete_grade === grade);
-  return ofGrade.find((card) => !hasMixDesign(card)) ?? ofGrade[0] ?? null;
+  return ofGrade.find((card) => !hasReadableMixDesign(card)) ?? ofGrade[0] ?? null;
 }
 
 export type Simulation = { quantity: number; preview: QuotationPreview };

@@ -7,6 +7,7 @@ import {
   type CreateSiteVisitRequest,
   type Customer,
   formatDateTime,
+  ignore,
   isSettled,
   type Project,
   readList,
@@ -56,9 +57,7 @@ import {
 import { VISITS_TAB } from "./visitRoutes";
 import { FormErrorBox } from "../shared/FormErrorBox";
 
-const ignore = () => undefined;
-
-const goBack = () => goBackOr(VISITS_TAB);
+const goBackToVisits = () => goBackOr(VISITS_TAB);
 
 // Back to the tab set already open under this form rather than a second one on top of it.
 const openVisitsTab = () => router.dismissTo(VISITS_TAB);
@@ -211,7 +210,9 @@ export function NewSiteVisitScreen() {
       },
       {
         onSaved: () =>
-          showAlert("Draft Saved", "Site visit saved locally.", [{ text: "OK", onPress: goBack }]),
+          showAlert("Draft Saved", "Site visit saved locally.", [
+            { text: "OK", onPress: goBackToVisits },
+          ]),
       },
     );
   }

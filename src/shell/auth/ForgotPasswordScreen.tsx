@@ -22,7 +22,7 @@ import { useCountdown } from "./useCountdown";
 
 type Step = "phone" | "otp";
 
-const RESEND_SECONDS = 30;
+const PASSWORD_CODE_RESEND_SECONDS = 30;
 
 const onlyDigits = (text: string) => text.replace(/\D/g, "").slice(0, 6);
 
@@ -59,7 +59,7 @@ export function ForgotPasswordScreen() {
         setSentTo(sent.phone);
         setInfo(sent.message);
         setStep("otp");
-        countdown.start(RESEND_SECONDS);
+        countdown.start(PASSWORD_CODE_RESEND_SECONDS);
       } catch (failure) {
         setError(failureMessage(failure, "Unable to send WhatsApp OTP."));
       }

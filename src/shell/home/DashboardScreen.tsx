@@ -1,6 +1,7 @@
 import { useState } from "react";
 
 import {
+  ignore,
   removeOfflineDraft,
   useAuth,
   useOfflineSync,
@@ -18,9 +19,8 @@ import { salesCounts } from "./summaryCounts";
 import { TeamViewCard } from "./TeamViewCard";
 import { useDashboardReads } from "./useDashboardReads";
 
-const ignore = () => undefined;
 // The banner reads the rest itself: a run starting or ending redraws it, not the dashboard.
-const draftsAndSync = ({ scope, drafts, refreshDrafts, syncNow }: OfflineSyncState) => ({
+const draftsScopeAndSync = ({ scope, drafts, refreshDrafts, syncNow }: OfflineSyncState) => ({
   scope,
   drafts,
   refreshDrafts,
@@ -29,7 +29,7 @@ const draftsAndSync = ({ scope, drafts, refreshDrafts, syncNow }: OfflineSyncSta
 
 export function DashboardScreen() {
   const { session, isOwner, isProduction, activeRoleView, setActiveRoleView } = useAuth();
-  const sync = useOfflineSync(draftsAndSync);
+  const sync = useOfflineSync(draftsScopeAndSync);
   const [signOutVisible, setSignOutVisible] = useState(false);
 
   const { summaryQuery, inboxQuery, visitsQuery, viewReads } = useDashboardReads();

@@ -11,7 +11,7 @@ export type DraftsOutboxCardProps = {
   onDiscard: (draft: OfflineDraft) => void;
 };
 
-function openDraft(draft: OfflineDraft) {
+function openDraftEditor(draft: OfflineDraft) {
   const href = draftEditHref(draft);
   if (href) router.push(href);
 }
@@ -40,7 +40,7 @@ export function DraftsOutboxCard({ drafts, onDiscard }: DraftsOutboxCardProps) {
             <Button
               label="Open / Edit"
               variant="outline"
-              onPress={() => openDraft(draft)}
+              onPress={() => openDraftEditor(draft)}
               style={styles.action}
             />
             <Button

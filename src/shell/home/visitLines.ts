@@ -1,9 +1,7 @@
-import { formatDateTime, type SiteVisit } from "@/core";
-
-const present = (text: string | null | undefined): text is string => !!text && text.length > 0;
+import { formatDateTime, hasText, type SiteVisit } from "@/core";
 
 export function visitTitle(visit: SiteVisit): string {
-  return present(visit.customer_name) ? visit.customer_name : "Customer Site";
+  return hasText(visit.customer_name) ? visit.customer_name : "Customer Site";
 }
 
 /** Latitude and longitude, each with exactly four decimals. */
@@ -12,13 +10,13 @@ export function coordinateBadge(visit: Pick<SiteVisit, "latitude" | "longitude">
 }
 
 export function recentProjectLine(visit: SiteVisit): string | null {
-  if (!present(visit.project_name)) return null;
-  const code = present(visit.project_code) ? ` (${visit.project_code})` : "";
+  if (!hasText(visit.project_name)) return null;
+  const code = hasText(visit.project_code) ? ` (${visit.project_code})` : "";
   return `Project: ${visit.project_name}${code}`;
 }
 
 export function purposeLine(visit: SiteVisit): string | null {
-  const parts = [visit.purpose, visit.notes].filter(present);
+  const parts = [visit.purpose, visit.notes].filter(hasText);
   return parts.length > 0 ? parts.join(" · ") : null;
 }
 

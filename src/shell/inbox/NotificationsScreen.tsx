@@ -3,6 +3,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { StyleSheet } from "react-native";
 
 import {
+  ignore,
   notificationKeys,
   salesApi,
   useNotificationsQuery,
@@ -25,7 +26,6 @@ import { inboxItems, isUnread, unreadCount, unreadSubtitle } from "./inboxLines"
 import { NotificationCard } from "./NotificationCard";
 
 const INBOX_ROUTE = "/notifications";
-const ignore = () => undefined;
 
 export function NotificationsScreen() {
   const queryClient = useQueryClient();

@@ -8,9 +8,9 @@ export type PendingNotificationTap = {
   take: () => { data: unknown } | undefined;
 };
 
-const NONE: PendingNotificationTap = { version: 0, take: () => undefined };
+const NO_PENDING_TAP: PendingNotificationTap = { version: 0, take: () => undefined };
 
-export const PendingNotificationTapContext = createContext<PendingNotificationTap>(NONE);
+export const PendingNotificationTapContext = createContext<PendingNotificationTap>(NO_PENDING_TAP);
 
 export function usePendingNotificationTap(): PendingNotificationTap {
   return useContext(PendingNotificationTapContext);

@@ -19,7 +19,7 @@ export type SignOutSheetProps = {
 };
 
 /** The drafts on the device now, or null when the store cannot be read. */
-async function readDrafts(scope: string): Promise<OfflineDraft[] | null> {
+async function readDraftsOrNull(scope: string): Promise<OfflineDraft[] | null> {
   try {
     return await listOfflineDrafts(scope);
   } catch {
@@ -73,12 +73,12 @@ export function SignOutSheet({ visible, onClose }: SignOutSheetProps) {
 
   /** What the sign-out would delete unsent, after sending the queued drafts while online. */
   const countUnsent = async (): Promise<number> => {
-    let drafts = await readDrafts(scope);
+    let drafts = await readDraftsOrNull(scope);
     if (drafts === null) return queuedCount + localDraftCount;
     if (isOnline && !syncedRef.current && drafts.some(isQueued)) {
       syncedRef.current = true;
       await syncNow().catch(() => undefined);
-      drafts = (await readDrafts(scope)) ?? drafts;
+      drafts = (await readDraftsOrNull(scope)) ?? drafts;
     }
     return drafts.length;
   };

@@ -3,26 +3,26 @@ import { DEFAULT_BUTTONS, type AlertButton, type AlertRequest } from "./alertTyp
 type Listener = () => void;
 
 let pending: readonly AlertRequest[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
+let nextAlertId = 1;
+const alertListeners = new Set<Listener>();
 
 function publish(next: readonly AlertRequest[]) {
   pending = next;
-  listeners.forEach((listener) => listener());
+  alertListeners.forEach((listener) => listener());
 }
 
 /** The in-app alerts waiting to be answered, oldest first; the host shows the first. */
 export const alertQueue = {
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    alertListeners.add(listener);
+    return () => alertListeners.delete(listener);
   },
   snapshot(): readonly AlertRequest[] {
     return pending;
   },
   push(title: string, message?: string, buttons?: readonly AlertButton[]): void {
     const request: AlertRequest = {
-      id: nextId++,
+      id: nextAlertId++,
       title,
       message,
       buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
