@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { generateIdempotencyKey } from "../api/idempotencyKey";
+import { useWriteKey, type WriteKind } from "../api/writeKeys";
 import { ignore } from "../promises";
 import { listOfflineDrafts, removeOfflineDraft, upsertOfflineDraft } from "./draftsStore";
 import { useOfflineSync } from "./OfflineSyncProvider";
@@ -34,12 +35,15 @@ export type FormDraft<A extends string> = {
   /** The draft of this open form: the route's, else one made when the form opened. */
   localId: string;
   /**
-   * Creates the record online, showing `action` busy. After a create the draft goes and the
-   * drafts are read again; a failed clean-up never reads as a failed create.
+   * Creates the record online, showing `action` busy, sent with the key of the press: a reopened
+   * draft's own key, else the key of an unsettled earlier press of the same `request`, else a new
+   * one. After a create the draft goes and the drafts are read again; a failed clean-up never
+   * reads as a failed create.
    */
   createOnline: <T>(
     action: A,
-    create: () => Promise<T>,
+    request: unknown,
+    create: (idempotencyKey: string) => Promise<T>,
     handlers: { onFailure: (error: unknown) => void; onCreated: (created: T) => Promise<void> },
   ) => Promise<void>;
   /** Queues or keeps the form as this draft, with no busy shown: one press, one draft. */
@@ -47,6 +51,13 @@ export type FormDraft<A extends string> = {
     draft: FormDraftWrite,
     handlers: { onSaved: (saved: OfflineDraft) => void; onFailure?: (error: unknown) => void },
   ) => Promise<void>;
+};
+
+const WRITE_KIND_OF: Record<DraftEntityType, WriteKind> = {
+  CUSTOMER: "customer",
+  PROJECT: "project",
+  SITE_VISIT: "siteVisit",
+  QUOTATION: "quotation",
 };
 
 /**
@@ -71,6 +82,10 @@ export function useFormDraft<A extends string>({
   useEffect(() => {
     restoreRef.current = restore;
   });
+  // A queued draft may have been sent already by a run whose answer was lost: the server knows it
+  // by this key, so the form's own create must carry the same one.
+  const draftKey = useRef<string | null>(null);
+  const pressKey = useWriteKey(WRITE_KIND_OF[entityType]);
 
   useEffect(() => holdOpenDraft(scope, localId), [scope, localId]);
 
@@ -82,7 +97,9 @@ export function useFormDraft<A extends string>({
         const draft = drafts.find(
           (candidate) => candidate.localId === routeLocalId && candidate.entityType === entityType,
         );
-        if (open && draft) restoreRef.current(draft);
+        if (!open || !draft) return;
+        draftKey.current = draft.idempotencyKey || null;
+        restoreRef.current(draft);
       })
       .catch(ignore);
     return () => {
@@ -91,13 +108,15 @@ export function useFormDraft<A extends string>({
   }, [scope, routeLocalId, entityType]);
 
   const { run } = guard;
+  const { send } = pressKey;
 
   const createOnline = useCallback<FormDraft<A>["createOnline"]>(
-    async (action, create, { onFailure, onCreated }) => {
+    async (action, request, create, { onFailure, onCreated }) => {
       await run(action, async () => {
         let created;
         try {
-          created = await create();
+          const kept = draftKey.current;
+          created = await (kept ? create(kept) : send(request, create));
         } catch (error) {
           onFailure(error);
           return;
@@ -107,7 +126,7 @@ export function useFormDraft<A extends string>({
         await onCreated(created);
       });
     },
-    [run, scope, localId, refreshDrafts],
+    [run, send, scope, localId, refreshDrafts],
   );
 
   const saveDraft = useCallback<FormDraft<A>["saveDraft"]>(

@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import type { Material } from "@/core";
 import { envelope, failed } from "@/testing/fakeServer";
+import { answerFirst, expectPressKeys, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 import { aSession } from "@/testing/sessions";
 
@@ -288,9 +289,36 @@ describe("InwardStockScreen", () => {
       message: "Movement date must be a calendar day.",
     });
   });
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next booking keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const opened = await openFrom("/inventory/inward?materialId=m-cement", {
+        answers: { ...answers, "POST /api/inventory/stock/receive": answerFirst(answer) },
+      });
+      fireEvent.changeText(screen.getByLabelText("Quantity"), "1");
+      await press("Confirm Inward Stock");
+      await press("Confirm Inward Stock");
+      const sent = opened.world.calls("POST", "/api/inventory/stock/receive");
+      expectPressKeys(sent, "inw", keepsKey);
+    },
+  );
 });
 
 describe("NewMaterialScreen", () => {
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next create keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const opened = await openFrom("/inventory/new-material", {
+        session: aSession({ role: "OWNER" }),
+        answers: { "POST /api/inventory/materials": answerFirst(answer) },
+      });
+      fireEvent.changeText(screen.getByLabelText("Material Name"), "Silica Fume");
+      await press("Create Material");
+      await press("Create Material");
+      expectPressKeys(opened.world.calls("POST", "/api/inventory/materials"), "mat", keepsKey);
+    },
+  );
+
   it.each(["QCI", "SUPERVISOR", "SALES_PERSON"] as const)(
     "shows %s the restricted view and no form",
     async (role) => {

@@ -11,6 +11,7 @@ import {
   todayInUtc,
   useMaterialsQuery,
   useTenantScope,
+  useWriteKey,
 } from "@/core";
 import {
   Button,
@@ -52,6 +53,7 @@ export function InwardStockScreen() {
   const [movementDate, setMovementDate] = useState(todayInUtc);
   const [reference, setReference] = useState("");
   const sendGuard = useActionBusy();
+  const inwardKey = useWriteKey("inwardStock");
   const isSending = sendGuard.busy;
 
   // A new material named by the route replaces the choice.
@@ -87,7 +89,8 @@ export function InwardStockScreen() {
     }
     await sendGuard.run(async () => {
       try {
-        await salesApi.receiveStock(receiveStockRequest(plan, form));
+        const request = receiveStockRequest(plan, form);
+        await inwardKey.send(request, (key) => salesApi.receiveStock(request, key));
         await refreshAfterStockReceived(queryClient, scope);
         showAlert("Stock Updated", stockUpdatedText(plan, typedUnit), [
           { text: "OK", onPress: () => goBackOr("/inventory") },

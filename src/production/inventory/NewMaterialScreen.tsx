@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { MATERIAL_UNIT_OPTIONS, salesApi, useAuth, type MaterialUnit } from "@/core";
+import { MATERIAL_UNIT_OPTIONS, salesApi, useAuth, useWriteKey, type MaterialUnit } from "@/core";
 import {
   Button,
   COLORS,
@@ -53,6 +53,7 @@ export function NewMaterialScreen() {
   const [thresholdText, setThresholdText] = useState("");
   const [nameError, setNameError] = useState<string | undefined>();
   const sendGuard = useActionBusy();
+  const materialKey = useWriteKey("material");
   const isSending = sendGuard.busy;
 
   if (!isOwner && !isProduction) return <AccessRestricted role={role} />;
@@ -78,7 +79,8 @@ export function NewMaterialScreen() {
     setNameError(undefined);
     await sendGuard.run(async () => {
       try {
-        await salesApi.createMaterial(checked.request);
+        const { request } = checked;
+        await materialKey.send(request, (key) => salesApi.createMaterial(request, key));
         await refreshAfterMaterialCreated(queryClient);
         showAlert("Success", `Material "${checked.request.name}" was created successfully.`, [
           { text: "OK", onPress: backToInventory },

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
-import { salesApi } from "@/core";
+import { salesApi, useWriteKey } from "@/core";
 import { Button, Screen, TopBar, showAlert, alertFailure, useActionBusy } from "@/ui";
 
 import { PlantFormCards } from "./PlantFormCards";
@@ -13,6 +13,7 @@ export function NewPlantScreen() {
   const queryClient = useQueryClient();
   const [fields, setFields] = useState<PlantFields>(EMPTY_PLANT_FIELDS);
   const saveGuard = useActionBusy();
+  const plantKey = useWriteKey("plant");
   const saving = saveGuard.busy;
 
   const changeField = (name: keyof PlantFields, value: string) =>
@@ -26,7 +27,8 @@ export function NewPlantScreen() {
     }
     await saveGuard.run(async () => {
       try {
-        await salesApi.createPlant(plantRequest(fields));
+        const request = plantRequest(fields);
+        await plantKey.send(request, (key) => salesApi.createPlant(request, key));
         await refreshAfterPlantWrite(queryClient);
         showAlert("Success", "Batching plant created successfully!", [
           { text: "OK", onPress: backToPlants },

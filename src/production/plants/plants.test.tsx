@@ -3,6 +3,7 @@ import { RefreshControl } from "react-native";
 
 import type { Plant } from "@/core";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { answerFirst, expectPressKeys, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 import { aSession } from "@/testing/sessions";
 
@@ -206,6 +207,21 @@ describe("NewPlantScreen", () => {
     });
     expect(screen.getByLabelText("Plant Name *").props.value).toBe("Mine");
   });
+
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next register keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openPlants("/plants/new", {
+        answers: { "POST /api/plants": answerFirst(answer) },
+      });
+      fireEvent.changeText(screen.getByLabelText("Plant Name *"), "Hinjewadi Plant");
+      for (let round = 0; round < 2; round += 1) {
+        fireEvent.press(screen.getByRole("button", { name: "Register Plant" }));
+        await settle();
+      }
+      expectPressKeys(world.calls("POST", "/api/plants"), "plt", keepsKey);
+    },
+  );
 });
 
 describe("EditPlantScreen", () => {

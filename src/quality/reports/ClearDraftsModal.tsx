@@ -129,8 +129,8 @@ export function ClearDraftsModal({ visible, onClose, draftReports, onComplete }:
         await runDispatch({
           reports,
           pauseSeconds: choices.pauseSeconds,
-          send: (report) =>
-            salesApi.deliverReport(readText(report.id), "WHATSAPP", undefined, custom),
+          send: (report, key) =>
+            salesApi.deliverReport(readText(report.id), "WHATSAPP", undefined, custom, key),
           wait,
           onProgress: setProgress,
         });

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from "expo-router/testing-library";
 
 import { fakeFiles, resetFakeFiles } from "@/testing/fakeFileSystem";
 import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
+import { answerFirst, expectPressKeys, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { aQciSession, aReportDetail } from "@/testing/qualityFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -199,6 +200,19 @@ describe("ReportDetailScreen", () => {
     expect(alerts.map((alert) => alert.title)).not.toContain("✓ Report Sent");
     expect(alerts.at(-1)).toMatchObject({ title: "Delivery Failed", message });
   });
+
+  // A sent report may be sent again on purpose: only a send with no clear answer keeps its key.
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next send keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openReport({ "POST /api/reports/r-1/send": answerFirst(answer) });
+      for (let round = 0; round < 2; round += 1) {
+        fireEvent.press(screen.getByLabelText("Send on WhatsApp"));
+        await settle();
+      }
+      expectPressKeys(world.calls("POST", "/api/reports/r-1/send"), "rpt", keepsKey);
+    },
+  );
 
   it("downloads the PDF under the display number, and tells a failed download", async () => {
     const { alerts } = await openReport();

@@ -9,6 +9,7 @@ import {
   type ReportSnapshot,
   routeParam,
   salesApi,
+  useWriteKey,
 } from "@/core";
 import {
   Card,
@@ -37,6 +38,7 @@ export function ReportDetailScreen() {
   const detailQuery = useReportDetailQuery(id);
   const deliveriesQuery = useReportDeliveriesQuery(id);
   const sendGuard = useActionBusy();
+  const sendKey = useWriteKey("reportSend");
   const sending = sendGuard.busy;
   const downloadGuard = useActionBusy();
   const downloading = downloadGuard.busy;
@@ -57,7 +59,10 @@ export function ReportDetailScreen() {
     if (!report || !snapshot) return;
     await sendGuard.run(async () => {
       try {
-        await salesApi.deliverReport(readText(report.id), "WHATSAPP");
+        const reportId = readText(report.id);
+        await sendKey.send({ reportId, channel: "WHATSAPP" }, (key) =>
+          salesApi.deliverReport(reportId, "WHATSAPP", undefined, undefined, key),
+        );
       } catch (error) {
         showAlert(
           "Delivery Failed",

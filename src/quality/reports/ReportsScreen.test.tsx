@@ -236,6 +236,11 @@ describe("the bulk dispatch of drafts", () => {
     expect(world.calls("POST", "/api/reports/r-1/send")[0].body).toBe(
       JSON.stringify({ channel: "WHATSAPP" }),
     );
+    const keys = ["r-1", "r-2"].map(
+      (id) => world.calls("POST", `/api/reports/${id}/send`)[0].headers["Idempotency-Key"],
+    );
+    expect(keys).toEqual([expect.stringMatching(/^rpt-/), expect.stringMatching(/^rpt-/)]);
+    expect(keys[1]).not.toBe(keys[0]);
     expect(within(sheet).getByText("Draft Dispatch Completed")).toBeTruthy();
     expect(within(sheet).getByText("1 of 2 draft reports dispatched successfully")).toBeTruthy();
     expect(within(sheet).getByText("RPT-0002:")).toBeTruthy();

@@ -19,6 +19,22 @@ const reports: ReportSummary[] = [
 afterEach(() => jest.useRealTimers());
 
 describe("the bulk dispatch run", () => {
+  it("sends each report with a key of its own, and a later run with new keys", async () => {
+    const keys: string[][] = [[], []];
+    for (const run of keys) {
+      await runDispatch({
+        reports,
+        pauseSeconds: 0,
+        send: async (_report, key) => run.push(key),
+        wait: async () => undefined,
+        onProgress: () => undefined,
+      });
+    }
+    const all = keys.flat();
+    for (const key of all) expect(key).toMatch(/^rpt-\d+-[0-9a-z]+$/);
+    expect(new Set(all).size).toBe(6);
+  });
+
   it("sends one at a time with the chosen pause between sends, never after the last", async () => {
     jest.useFakeTimers();
     const events: string[] = [];

@@ -1,4 +1,11 @@
-import { readText, type CustomRecipient, type ReportSummary, type TeamMember } from "@/core";
+import {
+  generateIdempotencyKey,
+  readText,
+  WRITE_KEY_PREFIXES,
+  type CustomRecipient,
+  type ReportSummary,
+  type TeamMember,
+} from "@/core";
 import { failureMessage } from "@/ui";
 
 export type DispatchRecipientMode = "DEFAULT" | "CUSTOM" | "MEMBER";
@@ -81,14 +88,18 @@ export type DispatchProgress = {
   failures: DispatchFailure[];
 };
 
+const newSendKey = () => generateIdempotencyKey(WRITE_KEY_PREFIXES.reportSend);
+
 /**
  * Sends the reports one at a time, waiting the pause between two sends (never after the last),
  * and reports the progress after each step. A failed send is counted and the run goes on.
+ * Each send carries a key of its own, so a resend of it by the phone's HTTP stack delivers once;
+ * a later run is a deliberate second send and gets new keys.
  */
 export async function runDispatch(options: {
   reports: readonly ReportSummary[];
   pauseSeconds: number;
-  send: (report: ReportSummary) => Promise<unknown>;
+  send: (report: ReportSummary, idempotencyKey: string) => Promise<unknown>;
   wait: (ms: number) => Promise<void>;
   onProgress: (progress: DispatchProgress) => void;
 }): Promise<DispatchProgress> {
@@ -105,7 +116,7 @@ export async function runDispatch(options: {
       status: `Dispatching ${index + 1} of ${reports.length}: ${label}...`,
     });
     try {
-      await send(reports[index]);
+      await send(reports[index], newSendKey());
       report({ sent: progress.sent + 1 });
     } catch (error) {
       report({

@@ -2,6 +2,7 @@ import { fireEvent, screen } from "expo-router/testing-library";
 
 import type { FakeAnswer } from "@/testing/fakeServer";
 import { envelope, failed } from "@/testing/fakeServer";
+import { answerFirst, expectPressKeys, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { aLabProject, aQciSession } from "@/testing/qualityFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -63,6 +64,17 @@ describe("NewCubeSampleScreen", () => {
     expect(alerts.at(-1)).toMatchObject({ message: "Please enter a cube number." });
     expect(world.calls("POST", "/api/cube-samples")).toHaveLength(0);
   });
+
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next log of the same cube keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openForm({ "POST /api/cube-samples": answerFirst(answer) });
+      await pickProject("Skyline Tower Phase 2 (PRJ-0001)");
+      await submit();
+      await submit();
+      expectPressKeys(world.calls("POST", "/api/cube-samples"), "cub", keepsKey);
+    },
+  );
 
   it("puts the server's next number over a typed one, and asks again only for another project", async () => {
     const { world } = await openForm();

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { readText, salesApi, todayInUtc, useAllProjectsQuery } from "@/core";
+import { readText, salesApi, todayInUtc, useAllProjectsQuery, useWriteKey } from "@/core";
 import {
   Button,
   Card,
@@ -43,6 +43,7 @@ export function NewCubeSampleScreen() {
     remarks: "",
   }));
   const saveGuard = useActionBusy();
+  const sampleKey = useWriteKey("cubeSample");
   const saving = saveGuard.busy;
   // The project the latest next-number request was for: an answer for another one is stale.
   const askedFor = useRef("");
@@ -86,7 +87,8 @@ export function NewCubeSampleScreen() {
     }
     await saveGuard.run(async () => {
       try {
-        await salesApi.createCubeSample(buildCubeSampleRequest(form));
+        const request = buildCubeSampleRequest(form);
+        await sampleKey.send(request, (key) => salesApi.createCubeSample(request, key));
         showAlert(
           "Success",
           `Cube sample #${form.cubeNumber} logged successfully. Testing dates scheduled.`,

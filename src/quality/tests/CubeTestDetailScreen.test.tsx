@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import type { CubeTest } from "@/core";
-import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
+import { expectPressKeys, OPEN_FORM_OUTCOMES } from "@/testing/pressKeys";
 import { aCubeTest, aQciSession } from "@/testing/qualityFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -16,29 +17,36 @@ const routes = {
 
 const PATH = "/api/cube-tests/t-1";
 
+type Held = { test: CubeTest };
+
+const submitted = (held: Held) => {
+  held.test = { ...held.test, status: "SUBMITTED", average_strength: 24.81, result: "FAIL" };
+  return envelope(held.test);
+};
+
 /** A server holding one test, which its writes change as the company server would. */
 async function openTest(
   start: Partial<CubeTest> = {},
-  answers: Record<string, () => FakeAnswer> = {},
+  answers: Record<string, (held: Held) => FakeAnswer> = {},
 ) {
-  let test = aCubeTest(start);
+  const held: Held = { test: aCubeTest(start) };
+  const server = {
+    [`GET ${PATH}`]: () => envelope(held.test),
+    [`POST ${PATH}/start`]: () => {
+      held.test = { ...held.test, status: "IN_PROGRESS" };
+      return envelope(held.test);
+    },
+    [`PUT ${PATH}/results`]: () => envelope(held.test),
+    [`POST ${PATH}/submit`]: submitted,
+    [`POST ${PATH}/report`]: () => envelope({ id: "r-1" }),
+    ...answers,
+  };
   const opened = await openSalesScreen(routes, {
     url: "/cube-tests/t-1",
     session: aQciSession(),
-    answers: {
-      [`GET ${PATH}`]: () => envelope(test),
-      [`POST ${PATH}/start`]: () => {
-        test = { ...test, status: "IN_PROGRESS" };
-        return envelope(test);
-      },
-      [`PUT ${PATH}/results`]: () => envelope(test),
-      [`POST ${PATH}/submit`]: () => {
-        test = { ...test, status: "SUBMITTED", average_strength: 24.81, result: "FAIL" };
-        return envelope(test);
-      },
-      [`POST ${PATH}/report`]: () => envelope({ id: "r-1" }),
-      ...answers,
-    },
+    answers: Object.fromEntries(
+      Object.entries(server).map(([route, answer]) => [route, () => answer(held)]),
+    ),
   });
   const testCalls = () =>
     opened.world.server.requests
@@ -200,6 +208,108 @@ describe("CubeTestDetailScreen", () => {
     await press("Submit Test");
     expect(alerts.at(-1)).toMatchObject({ title: "Submission Error", message: "Locked." });
     expect(testCalls()).toEqual(["PUT /results", "POST /submit"]);
+  });
+
+  // A submitted test can be submitted no more, so a success has no next press.
+  it.each(OPEN_FORM_OUTCOMES)(
+    "after %s, the next submit keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openTest({}, { [`POST ${PATH}/submit`]: () => answer });
+      await press("Submit Test");
+      await press("Submit Test");
+      const sent = world.calls("POST", `${PATH}/submit`);
+      expect(sent.map((request) => request.body)).toEqual([undefined, undefined]);
+      expectPressKeys(sent, "sub", keepsKey);
+    },
+  );
+
+  describe("when the server may have locked the test already", () => {
+    const NOT_EDITABLE = failed(409, "TEST_NOT_EDITABLE", "Its results are locked.");
+    // The company server refuses every write to a locked test.
+    const refusedOnceLocked =
+      (answer: (held: Held) => FakeAnswer) =>
+      (held: Held): FakeAnswer =>
+        held.test.status === "SUBMITTED" ? NOT_EDITABLE : answer(held);
+    const locking = {
+      [`POST ${PATH}/start`]: refusedOnceLocked((held) => {
+        held.test = { ...held.test, status: "IN_PROGRESS" };
+        return envelope(held.test);
+      }),
+      [`PUT ${PATH}/results`]: refusedOnceLocked((held) => envelope(held.test)),
+    };
+
+    it.each<[string, (held: Held) => FakeAnswer]>([
+      [
+        "its answer lost",
+        (held) => {
+          submitted(held);
+          return unreachable;
+        },
+      ],
+      [
+        "a resend refused as not editable",
+        (held) => {
+          submitted(held);
+          return NOT_EDITABLE;
+        },
+      ],
+    ])("goes on to the certificate after a submit with %s", async (_name, submit) => {
+      const { testCalls, alerts, world } = await openTest(
+        {},
+        { ...locking, [`POST ${PATH}/submit`]: submit },
+      );
+      await press("Submit Test");
+      expect(testCalls()).toEqual(["POST /start", "PUT /results", "POST /submit", "POST /report"]);
+      expect(world.calls("GET", PATH).length).toBeGreaterThan(1);
+      expect(alerts.at(-1)).toMatchObject({
+        title: "Test Submitted",
+        message: "Cube test submitted and certified report generated in Test Reports.",
+      });
+      expect(screen.getByText("Test Completed & Certified")).toBeTruthy();
+    });
+
+    it("goes on to the certificate when a retry's save step finds the test locked", async () => {
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      let reads = 0;
+      const { testCalls, alerts } = await openTest(
+        {},
+        {
+          ...locking,
+          // The read after the lost submit fails too, so the first press ends as a failure.
+          [`GET ${PATH}`]: (held) => ((reads += 1) === 2 ? unreachable : envelope(held.test)),
+          [`POST ${PATH}/submit`]: (held) => {
+            submitted(held);
+            return unreachable;
+          },
+          [`POST ${PATH}/report`]: () => failed(500, "SERVER_ERROR", "PDF engine down"),
+        },
+      );
+      await press("Submit Test");
+      expect(alerts.at(-1)?.title).toBe("Submission Error");
+      const firstPress = testCalls().length;
+
+      await press("Submit Test");
+      expect(testCalls().slice(firstPress)).toEqual([
+        "POST /start",
+        "PUT /results",
+        "POST /start",
+        "POST /report",
+      ]);
+      // A failed generation stays a note in the log, as after a plain submit.
+      expect(console.warn).toHaveBeenCalledWith("generateCubeTestReport note:", expect.anything());
+      expect(alerts.at(-1)?.title).toBe("Test Submitted");
+    });
+
+    it("shows the failure when the test read again is still open", async () => {
+      const { testCalls, alerts } = await openTest(
+        { status: "IN_PROGRESS" },
+        { [`POST ${PATH}/submit`]: () => unreachable },
+      );
+      await press("Submit Test");
+      expect(testCalls()).toEqual(["PUT /results", "POST /submit"]);
+      expect(alerts.at(-1)?.title).toBe("Submission Error");
+      expect(screen.getByText("Submit Test")).toBeTruthy();
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   routeParam,
   salesApi,
   useTenantScope,
+  useWriteKey,
 } from "@/core";
 import {
   Button,
@@ -24,6 +25,7 @@ import {
   StatusBadge,
   TextField,
   TopBar,
+  useActionBusy,
 } from "@/ui";
 
 import { Figure } from "../shared/Figure";
@@ -39,6 +41,7 @@ import {
   type SpecimenFields,
 } from "./resultsRequest";
 import { saveCubeTestLoads } from "./saveStep";
+import { saveAndSubmitCubeTest } from "./submitStep";
 import { SpecimenRow } from "./SpecimenRow";
 import { DEFAULT_TARGET_MPA, enteredAverage, specimenStrength, testVerdict } from "./strength";
 import { VerdictBanner } from "./VerdictBanner";
@@ -59,9 +62,14 @@ export function CubeTestDetailScreen() {
 
   const [fields, setFields] = useState<SpecimenFields | null>(null);
   const [typedRemarks, setTypedRemarks] = useState("");
-  const [starting, setStarting] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const startGuard = useActionBusy();
+  // Save, submit and the certificate share one guard: the Part's "submitting" flag covers both
+  // of the last two.
+  const writeGuard = useActionBusy<"save" | "submit">();
+  const submitKey = useWriteKey("cubeTestSubmit");
+  const starting = startGuard.busy;
+  const saving = writeGuard.busyWith === "save";
+  const submitting = writeGuard.busyWith === "submit";
 
   // The fields are filled once, from the first answer; later fetches leave what was typed.
   if (test && fields === null) setFields(initialSpecimenFields(test));
@@ -104,19 +112,18 @@ export function CubeTestDetailScreen() {
   const current = shownFields;
 
   async function handleStartTest() {
-    setStarting(true);
-    try {
-      await salesApi.startCubeTest(id);
-      showAlert(
-        "Test Started",
-        "Test status is now in progress. You can enter specimen crushing loads.",
-      );
-      await refetchTest();
-    } catch (error) {
-      showAlert("Unable to Start Test", failureMessage(error, "Failed to start test."));
-    } finally {
-      setStarting(false);
-    }
+    await startGuard.run(async () => {
+      try {
+        await salesApi.startCubeTest(id);
+        showAlert(
+          "Test Started",
+          "Test status is now in progress. You can enter specimen crushing loads.",
+        );
+        await refetchTest();
+      } catch (error) {
+        showAlert("Unable to Start Test", failureMessage(error, "Failed to start test."));
+      }
+    });
   }
 
   async function handleSaveResults() {
@@ -125,16 +132,15 @@ export function CubeTestDetailScreen() {
       showAlert("Validation Error", problem);
       return;
     }
-    setSaving(true);
-    try {
-      await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
-      showAlert("Success", "Specimen crushing loads saved.");
-      await refetchTest();
-    } catch (error) {
-      showAlert("Save Failed", failureMessage(error, "Unable to save crushing loads."));
-    } finally {
-      setSaving(false);
-    }
+    await writeGuard.run("save", async () => {
+      try {
+        await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
+        showAlert("Success", "Specimen crushing loads saved.");
+        await refetchTest();
+      } catch (error) {
+        showAlert("Save Failed", failureMessage(error, "Unable to save crushing loads."));
+      }
+    });
   }
 
   async function handleSubmitTest() {
@@ -143,11 +149,11 @@ export function CubeTestDetailScreen() {
       showAlert("Validation Error", problem);
       return;
     }
-    setSubmitting(true);
-    try {
+    await writeGuard.run("submit", async () => {
       try {
-        await saveCubeTestLoads(id, status, buildResultsRequest(current, typedRemarks));
-        await salesApi.submitCubeTest(id);
+        await saveAndSubmitCubeTest(id, status, buildResultsRequest(current, typedRemarks), () =>
+          submitKey.send(id, (key) => salesApi.submitCubeTest(id, key)),
+        );
       } catch (error) {
         showAlert("Submission Error", failureMessage(error, "Unable to submit cube test."));
         return;
@@ -170,14 +176,11 @@ export function CubeTestDetailScreen() {
           { text: "Done", onPress: goBackToCubeTests },
         ],
       );
-    } finally {
-      setSubmitting(false);
-    }
+    });
   }
 
   async function handleGenerateReport() {
-    setSubmitting(true);
-    try {
+    await writeGuard.run("submit", async () => {
       try {
         await salesApi.generateCubeTestReport(id);
       } catch (error) {
@@ -193,9 +196,7 @@ export function CubeTestDetailScreen() {
         { text: "Open Reports", onPress: openReports },
         { text: "OK" },
       ]);
-    } finally {
-      setSubmitting(false);
-    }
+    });
   }
 
   return (

@@ -4,6 +4,7 @@ import { Text } from "react-native";
 
 import { envelope, failed, unreachable } from "@/testing/fakeServer";
 import { aDraft } from "@/testing/offlineFixtures";
+import { answerFirst, expectPressKeys, OPEN_FORM_OUTCOMES } from "@/testing/pressKeys";
 import { aCustomer } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -192,6 +193,18 @@ describe("NewCustomerScreen", () => {
     expect(screen).toHavePathname("/customers/new");
     expect(screen.getByRole("button", { name: "Create Customer" })).toBeTruthy();
   });
+
+  it.each(OPEN_FORM_OUTCOMES)(
+    "after %s, the next create keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openForm({ answers: { [CREATE]: answerFirst(answer) } });
+      type("Customer / Contact Name", "Mahesh Gupta");
+      type("Mobile Number", "9876543210");
+      await submit();
+      await submit();
+      expectPressKeys(world.calls("POST", "/api/customers"), "cus", keepsKey);
+    },
+  );
 
   it("takes no second press while the create runs", async () => {
     let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;

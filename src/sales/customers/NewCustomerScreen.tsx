@@ -71,14 +71,19 @@ export function NewCustomerScreen() {
   }
 
   async function createOnline(body: CreateCustomerRequest) {
-    await draft.createOnline("create", () => salesApi.createCustomer(body), {
-      onFailure: (error) =>
-        alertFailure("Unable to Create Customer", error, "Please check details."),
-      onCreated: async (created: Customer) => {
-        await refreshAfterCustomerCreate(queryClient, scope).catch(() => undefined);
-        router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
+    await draft.createOnline(
+      "create",
+      body,
+      (idempotencyKey) => salesApi.createCustomer(body, { idempotencyKey }),
+      {
+        onFailure: (error) =>
+          alertFailure("Unable to Create Customer", error, "Please check details."),
+        onCreated: async (created: Customer) => {
+          await refreshAfterCustomerCreate(queryClient, scope).catch(() => undefined);
+          router.replace(created?.id ? customerHref(created.id) : CUSTOMERS_TAB);
+        },
       },
-    });
+    );
   }
 
   async function queueOffline(body: CreateCustomerRequest) {

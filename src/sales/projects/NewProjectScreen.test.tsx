@@ -6,6 +6,7 @@ import { setLocationBackendForTest, type LocationBackend } from "@/location";
 import { gradeChip } from "@/testing/chips";
 import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
 import { aDraft } from "@/testing/offlineFixtures";
+import { answerFirst, expectPressKeys, OPEN_FORM_OUTCOMES } from "@/testing/pressKeys";
 import { aCustomer, aProject } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -390,6 +391,21 @@ describe("NewProjectScreen", () => {
     expect(world.calls("POST", "/api/projects")).toHaveLength(1);
     expect(storedDrafts()).toEqual([]);
   });
+
+  it.each(OPEN_FORM_OUTCOMES)(
+    "after %s, the next create keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openForm("/projects/new", {
+        answers: { [CREATE]: answerFirst(answer) },
+      });
+      await pick("Customer", "Mahesh Gupta");
+      type("Project Name", "Skyline Annexe");
+      type("Quantity (m³)", "45");
+      await press("Create Project");
+      await press("Create Project");
+      expectPressKeys(world.calls("POST", "/api/projects"), "prj", keepsKey);
+    },
+  );
 
   it("takes no second press while the create runs", async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;

@@ -133,18 +133,23 @@ export function NewProjectScreen() {
 
   async function createOnline(body: CreateProjectRequest) {
     // After the create the form must not stay for a second press that would create it again.
-    await draft.createOnline("create", () => salesApi.createProject(body), {
-      onFailure: (error) =>
-        alertFailure("Project Creation Failed", error, "Check project details."),
-      onCreated: async (created: Project) => {
-        await refreshAfterProjectCreate(
-          queryClient,
-          scope,
-          created?.customer_id ?? body.customerId,
-        ).catch(() => undefined);
-        router.replace(created?.id ? projectHref(created.id) : HOME_TAB);
+    await draft.createOnline(
+      "create",
+      body,
+      (idempotencyKey) => salesApi.createProject(body, { idempotencyKey }),
+      {
+        onFailure: (error) =>
+          alertFailure("Project Creation Failed", error, "Check project details."),
+        onCreated: async (created: Project) => {
+          await refreshAfterProjectCreate(
+            queryClient,
+            scope,
+            created?.customer_id ?? body.customerId,
+          ).catch(() => undefined);
+          router.replace(created?.id ? projectHref(created.id) : HOME_TAB);
+        },
       },
-    });
+    );
   }
 
   async function writeDraft(write: FormDraftWrite, announce: () => void) {

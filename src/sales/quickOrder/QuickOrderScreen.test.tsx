@@ -3,6 +3,7 @@ import { Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { envelope, failed, unreachable, type FakeAnswer } from "@/testing/fakeServer";
+import { answerFirst, expectKeptKey, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { aCustomer, aPricingConfig, aProject } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -273,6 +274,21 @@ describe("QuickOrderScreen", () => {
     await settle();
     expect(screen.getByText("Production tab")).toBeTruthy();
   });
+
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next press of the same order keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const opened = await openQuickOrder({
+        [ORDER]: answerFirst(answer, envelope({ productionRequest: { request_number: "PR-2" } })),
+      });
+      await pick("Select Customer", "Mahesh Gupta");
+      type("Site / Project Name", "Tower B");
+      await press("Create & Ready for Production");
+      await press("Create & Ready for Production");
+      const keys = bodies(opened, "/api/quick-order").map((body) => body.idempotencyKey);
+      expectKeptKey(keys, "qo", keepsKey);
+    },
+  );
 
   it("keeps the key for a retry of the same order and renews it once the order changed", async () => {
     let answer: FakeAnswer = unreachable;

@@ -1,10 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 
 import {
   CONCRETE_GRADES,
-  generateIdempotencyKey,
   salesApi,
   selectActivePricing,
   useCustomersQuery,
@@ -12,6 +11,7 @@ import {
   usePricingQuery,
   useProjectsQuery,
   useTenantScope,
+  useWriteKey,
   type Project,
 } from "@/core";
 import {
@@ -44,14 +44,12 @@ import {
   checkQuickOrder,
   discountOf,
   initialQuickOrderForm,
-  orderKeyFor,
   overrideOf,
   decimalQuantity,
   type CustomerMode,
   type FieldErrors,
   type ProjectMode,
   type QuickOrderForm,
-  type SentOrder,
 } from "./quickOrderForm";
 import { quickOrderPreview } from "./quickOrderPreview";
 import { useCustomerCode } from "./useCustomerCode";
@@ -81,7 +79,7 @@ export function QuickOrderScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const submitGuard = useActionBusy();
   const submitting = submitGuard.busy;
-  const lastSentRef = useRef<SentOrder | null>(null);
+  const orderKey = useWriteKey("quickOrder");
   const customerCode = useCustomerCode();
 
   const customersQuery = useCustomersQuery("");
@@ -161,16 +159,11 @@ export function QuickOrderScreen() {
       return;
     }
     const body = buildQuickOrderBody(form, customerCode.phone);
-    const sent = orderKeyFor(lastSentRef.current, JSON.stringify(body), () =>
-      generateIdempotencyKey("qo"),
-    );
-    lastSentRef.current = sent;
     await submitGuard.run(async () => {
       try {
-        const created = await salesApi.createQuickOrder({
-          ...body,
-          idempotencyKey: sent.idempotencyKey,
-        });
+        const created = await orderKey.send(body, (idempotencyKey) =>
+          salesApi.createQuickOrder({ ...body, idempotencyKey }),
+        );
         await refreshAfterQuickOrder(queryClient, scope).catch(() => undefined);
         const number = readText(created?.productionRequest?.request_number);
         showAlert(

@@ -2,7 +2,6 @@ import {
   buildQuickOrderBody,
   checkQuickOrder,
   initialQuickOrderForm,
-  orderKeyFor,
   overrideOf,
   tomorrowLocal,
   type QuickOrderForm,
@@ -169,18 +168,5 @@ describe("buildQuickOrderBody", () => {
     expect(buildQuickOrderBody(aForm({ customerId: "c1", discount }), "")).not.toHaveProperty(
       "discountAmount",
     );
-  });
-});
-
-describe("orderKeyFor", () => {
-  let made = 0;
-  const makeKey = () => `qo-${++made}`;
-
-  it("keeps the key for the same order and makes a new one when it changed", () => {
-    const first = orderKeyFor(null, '{"a":1}', makeKey);
-    expect(orderKeyFor(first, '{"a":1}', makeKey)).toBe(first);
-    const changed = orderKeyFor(first, '{"a":2}', makeKey);
-    expect(changed.idempotencyKey).not.toBe(first.idempotencyKey);
-    expect(orderKeyFor(changed, '{"a":1}', makeKey).idempotencyKey).not.toBe(first.idempotencyKey);
   });
 });

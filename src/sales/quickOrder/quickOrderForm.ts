@@ -168,19 +168,3 @@ export function buildQuickOrderBody(
     ...(notes !== "" && { specialInstructions: notes }),
   };
 }
-
-/** The key of the last press that sent, with the order it was sent for. */
-export type SentOrder = { body: string; idempotencyKey: string };
-
-/**
- * The key of a press: the last press's key while the order is exactly the one that press sent,
- * so that a retry after a lost answer cannot book the order twice; otherwise a new key.
- */
-export function orderKeyFor(
-  last: SentOrder | null,
-  body: string,
-  makeKey: () => string,
-): SentOrder {
-  if (last && last.body === body) return last;
-  return { body, idempotencyKey: makeKey() };
-}

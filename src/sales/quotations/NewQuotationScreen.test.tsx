@@ -422,29 +422,46 @@ describe("online save", () => {
     expect(screen.getByText("Quotation page q-41")).toBeTruthy();
   });
 
-  it("sends a server draft without the discount, and a new key at every press", async () => {
+  it.each<[string, boolean, FakeAnswer]>([
+    ["a server fault", true, failed(500, "SERVER_ERROR", "Pricing service is restarting.")],
+    ["no answer", true, { unreachable: true }],
+    ["a refusal", false, failed(409, "QUOTE_REFUSED", "Pricing service is restarting.")],
+  ])(
+    "sends a server draft without the discount; after %s the next press keeps the key: %s",
+    async (_name, sameKey, first) => {
+      const world = quotationWorld();
+      let answers = 0;
+      world.route("POST /api/quotations", () => {
+        answers += 1;
+        return answers === 1 ? first : envelope({ id: "q-42", gst_percent: 18 });
+      });
+      const { alerts } = await openForm(withCustomerAndProject, world);
+      type("Price Cut Discount (₹)", "-50");
+
+      await press("Save as Draft on Server");
+      expect(alerts.find("Quotation Error")).toBeTruthy();
+      expect(field("Price Cut Discount (₹)").props.value).toBe("-50");
+
+      await press("Save as Draft on Server");
+      const bodies = world.bodies("POST", "/api/quotations");
+      expect(bodies.map((body) => body.submitImmediately)).toEqual([false, false]);
+      expect(bodies[0]).not.toHaveProperty("discountAmount");
+      expect(bodies[0].mixDesignId).toBe(PUMP_MIX_ID);
+      expect(bodies[0].idempotencyKey).toMatch(KEY_SHAPE);
+      expect(bodies[0].idempotencyKey === bodies[1].idempotencyKey).toBe(sameKey);
+      expect(screen.getByText("Quotation page q-42")).toBeTruthy();
+    },
+  );
+
+  it("makes a new key when the quotation changed after an unanswered press", async () => {
     const world = quotationWorld();
-    let answers = 0;
-    world.route("POST /api/quotations", () => {
-      answers += 1;
-      return answers === 1
-        ? failed(500, "SERVER_ERROR", "Pricing service is restarting.")
-        : envelope({ id: "q-42", gst_percent: 18 });
-    });
-    const { alerts } = await openForm(withCustomerAndProject, world);
-    type("Price Cut Discount (₹)", "-50");
-
+    world.route("POST /api/quotations", () => ({ unreachable: true }));
+    await openForm(withCustomerAndProject, world);
     await press("Save as Draft on Server");
-    expect(alerts.find("Quotation Error").message).toBe("Pricing service is restarting.");
-    expect(field("Price Cut Discount (₹)").props.value).toBe("-50");
-
+    type("Quoted Quantity (m³)", "31");
     await press("Save as Draft on Server");
-    const bodies = world.bodies("POST", "/api/quotations");
-    expect(bodies.map((body) => body.submitImmediately)).toEqual([false, false]);
-    expect(bodies[0]).not.toHaveProperty("discountAmount");
-    expect(bodies[0].mixDesignId).toBe(PUMP_MIX_ID);
-    expect(bodies[0].idempotencyKey).not.toBe(bodies[1].idempotencyKey);
-    expect(screen.getByText("Quotation page q-42")).toBeTruthy();
+    const [first, second] = world.bodies("POST", "/api/quotations");
+    expect(second.idempotencyKey).not.toBe(first.idempotencyKey);
   });
 
   it("goes on when the rate-card read fails", async () => {
@@ -456,7 +473,7 @@ describe("online save", () => {
     expect(screen.getByText("Quotation page q-43")).toBeTruthy();
   });
 
-  it("removes the reopened draft after the create, and sends the press's own key", async () => {
+  it("removes the reopened draft after the create, and sends the draft's own key", async () => {
     const draft = aDraft({
       localId: "quotation-7",
       idempotencyKey: "qt-1700000000000-first",
@@ -481,8 +498,8 @@ describe("online save", () => {
     expect(network.subscribers).toBeGreaterThan(0);
     await press("Submit Quotation for Approval");
     const keys = world.bodies("POST", "/api/quotations").map((body) => body.idempotencyKey);
-    expect(keys.at(-1)).toMatch(KEY_SHAPE);
-    expect(keys.at(-1)).not.toBe("qt-1700000000000-first");
+    // A run whose answer was lost may have sent it already: the server knows it by this key.
+    expect(keys).toEqual(["qt-1700000000000-first"]);
     expect(world.storedDrafts()).toEqual([]);
     expect(screen.getByText("Quotation page q-44")).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { useState } from "react";
 import {
   generateIdempotencyKey,
   salesApi,
+  WRITE_KEY_PREFIXES,
   useOfflineSync,
   type Customer,
   type FormDraft,
@@ -68,14 +69,11 @@ export function useQuotationSave({
   const { scope, isOnline } = useOfflineSync();
   const [errors, setErrors] = useState<Record<string, string>>({});
 
-  async function saveOnline(
-    values: ValidatedQuotation,
-    idempotencyKey: string,
-    submitImmediately: boolean,
-  ) {
+  async function saveOnline(values: ValidatedQuotation, submitImmediately: boolean) {
     await draft.createOnline(
       submitImmediately ? "submit" : "draft",
-      async () => {
+      { values, submitImmediately },
+      async (idempotencyKey) => {
         await salesApi.listPricing(values.concreteGrade).catch(() => undefined);
         return salesApi.createQuotation(
           buildCreateQuotationRequest(values, idempotencyKey, submitImmediately),
@@ -115,14 +113,12 @@ export function useQuotationSave({
     }
     const customerName = nameOf(customers, form.customerId) ?? "Customer";
     const projectName = nameOf(projects, form.projectId) ?? "Project";
-    const idempotencyKey = generateIdempotencyKey("qt");
-
     if (isOnline) {
-      await saveOnline(result.data, idempotencyKey, submitImmediately);
+      await saveOnline(result.data, submitImmediately);
       return;
     }
     const queued = queuedQuotationDraft({
-      idempotencyKey,
+      idempotencyKey: generateIdempotencyKey(WRITE_KEY_PREFIXES.quotation),
       values: result.data,
       submitImmediately,
       grade: form.concreteGrade,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "expo-router/testing-library";
 
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { answerFirst, expectPressKeys, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { aPricingConfig } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 import { aSession } from "@/testing/sessions";
@@ -195,6 +196,20 @@ describe("the rates tab", () => {
     expect(field("Notes (Optional)").props.value).toBe("kept");
   });
 
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next save of the same card keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const opened = await openSettings("OWNER", { "POST /api/pricing": answerFirst(answer) });
+      for (let round = 0; round < 2; round += 1) {
+        // A saved card closes the editor; the same card is then entered again.
+        if (!screen.queryByLabelText("Rate / m³ (₹)")) await press("+ Configure Grade Rate");
+        type("Rate / m³ (₹)", "4950");
+        await press("Save Pricing Configuration");
+      }
+      expectPressKeys(opened.world.calls("POST", "/api/pricing"), "rate", keepsKey);
+    },
+  );
+
   it("loads a card into the editor and drops an override of another grade", async () => {
     const opened = await openSettings();
     await act(async () =>
@@ -368,6 +383,25 @@ describe("the mixes tab", () => {
     expect(field("Recipe Name").props.value).toBe("");
     expect(field("Qty (LITER) of Water").props.value).toBe("");
   });
+
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next save of the same recipe keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const opened = await openSettings("OWNER", {
+        "POST /api/inventory/mix-designs": answerFirst(answer),
+      });
+      await press("Mixes (2)", "tab");
+      for (let round = 0; round < 2; round += 1) {
+        // A saved recipe closes and empties the editor; the same recipe is then entered again.
+        if (!screen.queryByLabelText("Recipe Name")) await press("+ New Concrete Recipe");
+        type("Recipe Name", "M30 Site Mix");
+        type("Qty (LITER) of Water", "165");
+        await press("Save Mix Design");
+      }
+      const sent = opened.world.calls("POST", "/api/inventory/mix-designs");
+      expectPressKeys(sent, "mix", keepsKey);
+    },
+  );
 
   it("has no ingredient rows without active materials", async () => {
     const opened = await openSettings("OWNER", {

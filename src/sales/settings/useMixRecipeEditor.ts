@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
-import { readText, salesApi, type Material } from "@/core";
+import { readText, salesApi, useWriteKey, type Material } from "@/core";
 import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
 import { buildMixDesignRequest, withQuantity, type TypedQuantity } from "./mixRecipes";
@@ -16,6 +16,7 @@ export function useMixRecipeEditor(materials: readonly Material[]) {
   const [notes, setNotes] = useState("");
   const [quantities, setQuantities] = useState<TypedQuantity[]>([]);
   const saveGuard = useActionBusy();
+  const recipeKey = useWriteKey("mixRecipe");
   const saving = saveGuard.busy;
   const samplesGuard = useActionBusy();
   const loadingSamples = samplesGuard.busy;
@@ -37,7 +38,7 @@ export function useMixRecipeEditor(materials: readonly Material[]) {
     }
     await saveGuard.run(async () => {
       try {
-        await salesApi.createMixDesign(request);
+        await recipeKey.send(request, (key) => salesApi.createMixDesign(request, key));
         await refreshAfterRecipeWrite(queryClient).catch(() => undefined);
         showAlert(
           "Mix Recipe Created! 🧪",

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
-import { formatMoney, salesApi, type MixDesign, type PricingConfig } from "@/core";
+import { formatMoney, salesApi, useWriteKey, type MixDesign, type PricingConfig } from "@/core";
 import { alertFailure, showAlert, useActionBusy } from "@/ui";
 
 import {
@@ -20,6 +20,7 @@ export function useRateEditor(mixes: readonly MixDesign[]) {
   const [editor, setEditor] = useState<RateEditor>(INITIAL_RATE_EDITOR);
   const [open, setOpen] = useState(false);
   const saveGuard = useActionBusy();
+  const rateKey = useWriteKey("rateCard");
   const saving = saveGuard.busy;
 
   function update(changes: Partial<RateEditor>) {
@@ -44,7 +45,7 @@ export function useRateEditor(mixes: readonly MixDesign[]) {
     }
     await saveGuard.run(async () => {
       try {
-        await salesApi.upsertPricingConfig(request);
+        await rateKey.send(request, (key) => salesApi.upsertPricingConfig(request, key));
         await refreshAfterPricingWrite(queryClient).catch(() => undefined);
         showAlert(
           "Rate Configured! 💰",

@@ -185,11 +185,15 @@ describe.each(FORMS)("the $entityType draft form", (form) => {
     expect(world.calls("POST", form.create)).toHaveLength(1);
   });
 
-  it("creates online once for three presses, then removes the reopened draft", async () => {
+  it("creates online once for three presses, with the draft's key, then removes the draft", async () => {
     const { world, storedDrafts, alerts } = await open(form, { reopen: true });
     await pressThrice(form.createLabel);
     expect(alerts).toEqual([]);
-    expect(world.calls("POST", form.create)).toHaveLength(1);
+    const sent = world.calls("POST", form.create);
+    expect(sent).toHaveLength(1);
+    // A run whose answer was lost may have made the record already; the server knows it by this.
+    const key = sent[0].headers["Idempotency-Key"] ?? JSON.parse(sent[0].body!).idempotencyKey;
+    expect(key).toBe("idem-7");
     expect(storedDrafts()).toEqual([]);
     expect(screen).not.toHavePathname(form.path);
   });

@@ -6,6 +6,7 @@ import { formatDateTime } from "@/core";
 import { setLocationBackendForTest, type LocationBackend, type PositionFix } from "@/location";
 import { envelope, failed, unreachable } from "@/testing/fakeServer";
 import { aDraft } from "@/testing/offlineFixtures";
+import { answerFirst, expectPressKeys, OPEN_FORM_OUTCOMES } from "@/testing/pressKeys";
 import { aCustomer, aProject } from "@/testing/salesFixtures";
 import { openSalesScreen, settle } from "@/testing/salesScreens";
 
@@ -298,6 +299,22 @@ describe("online", () => {
     expect(valueOf("Latitude")).toBe("18.5204");
     expect(screen).toHavePathname("/site-visits/new");
   });
+
+  // Typed coordinates are stamped with the submit time, which moves on between the presses.
+  it.each(OPEN_FORM_OUTCOMES)(
+    "after %s, the next log keeps its key and its stamp: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world } = await openForm({ answers: { [CREATE]: answerFirst(answer) } });
+      type("Latitude", "18.5");
+      type("Longitude", "73.8");
+      await pick("Customer", "Apex Infra");
+      await press("Save Site Visit");
+      await press("Save Site Visit");
+      expectPressKeys(world.calls("POST", "/api/site-visits"), "vis", keepsKey);
+      const [first, second] = sentBodies(world);
+      expect(second.locationCapturedAt === first.locationCapturedAt).toBe(keepsKey);
+    },
+  );
 
   it("leaves for the Visits tab once the visit is logged, even when the clean-up fails", async () => {
     const { alerts, failingWrites, world } = await openForm();

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router, useLocalSearchParams } from "expo-router";
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import {
@@ -9,6 +9,7 @@ import {
   decimalText,
   formatDateTime,
   ignore,
+  isSettled,
   type Project,
   readList,
   routeParam,
@@ -83,6 +84,9 @@ export function NewSiteVisitScreen() {
   const [errors, setErrors] = useState<SiteVisitErrors>({});
   const capture = useActionBusy();
   const guard = useActionBusy<"create">();
+  // A visit without a capture is stamped with its submit time. A retry after a submit that got
+  // no clear answer keeps that stamp, so it is the same request and goes with the same key.
+  const unansweredSubmitAt = useRef<Date | null>(null);
   const draft = useFormDraft({
     entityType: "SITE_VISIT",
     routeLocalId,
@@ -138,8 +142,8 @@ export function NewSiteVisitScreen() {
     });
   }
 
-  function validate(): CreateSiteVisitRequest | null {
-    const result = validateSiteVisit(gatherValues(fields, marks));
+  function validate(now: Date): CreateSiteVisitRequest | null {
+    const result = validateSiteVisit(gatherValues(fields, marks, now));
     if (!result.ok) {
       setErrors(result.errors);
       return null;
@@ -152,16 +156,23 @@ export function NewSiteVisitScreen() {
     return customers.find((customer) => customer.id === fields.customerId)?.name ?? "";
   }
 
-  async function createOnline(body: CreateSiteVisitRequest) {
+  async function createOnline(body: CreateSiteVisitRequest, submitAt: Date) {
     // After the log the form must not stay for a second press that would log it twice.
-    await draft.createOnline("create", () => salesApi.createSiteVisit(body), {
-      onFailure: (error) =>
-        alertFailure("Failed to Log Site Visit", error, "Check details and retry."),
-      onCreated: async () => {
-        await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
-        openVisitsTab();
+    await draft.createOnline(
+      "create",
+      body,
+      (idempotencyKey) => salesApi.createSiteVisit(body, { idempotencyKey }),
+      {
+        onFailure: (error) => {
+          unansweredSubmitAt.current = isSettled(error) ? null : submitAt;
+          alertFailure("Failed to Log Site Visit", error, "Check details and retry.");
+        },
+        onCreated: async () => {
+          await refreshAfterSiteVisitWrite(queryClient, scope).catch(ignore);
+          openVisitsTab();
+        },
       },
-    });
+    );
   }
 
   async function queueOffline(body: CreateSiteVisitRequest) {
@@ -182,9 +193,10 @@ export function NewSiteVisitScreen() {
   }
 
   async function handleSubmit() {
-    const body = validate();
+    const submitAt = unansweredSubmitAt.current ?? new Date();
+    const body = validate(submitAt);
     if (!body) return;
-    if (isOnline) await createOnline(body);
+    if (isOnline) await createOnline(body, submitAt);
     else await queueOffline(body);
   }
 

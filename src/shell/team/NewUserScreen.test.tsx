@@ -7,6 +7,7 @@ import { Alert, Text } from "react-native";
 import type { AlertButton } from "@/ui";
 import { authWorld } from "@/testing/authHarness";
 import { envelope, failed, type FakeAnswer } from "@/testing/fakeServer";
+import { answerFirst, expectPressKeys, PRESS_OUTCOMES } from "@/testing/pressKeys";
 import { createTestQueryClient } from "@/testing/renderWithProviders";
 import { aSession } from "@/testing/sessions";
 
@@ -37,7 +38,7 @@ function openForm(
   if (initialUrl !== "/users/new") act(() => router.push("/users/new"));
   const sent = () =>
     world.calls("POST", "/api/users").map((request) => JSON.parse(request.body ?? "null"));
-  return { alerts, view, sent, queryClient };
+  return { alerts, view, sent, queryClient, world };
 }
 
 const type = (label: string, text: string) =>
@@ -154,6 +155,20 @@ describe("NewUserScreen", () => {
     expect(screen.getByLabelText("Full Name").props.value).toBe("Meera");
     expect(screen.getByRole("button", { name: "Create & Invite User" })).toBeEnabled();
   });
+
+  it.each(PRESS_OUTCOMES)(
+    "after %s, the next invite keeps its key: %s",
+    async (_outcome, keepsKey, answer) => {
+      const { world, alerts } = openForm(answerFirst(answer));
+      type("Full Name", "Meera");
+      type("Mobile / WhatsApp Number", "9822012345");
+      await create();
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await create();
+      await waitFor(() => expect(alerts).toHaveLength(2));
+      expectPressKeys(world.calls("POST", "/api/users"), "usr", keepsKey);
+    },
+  );
 
   it("shows the spinner while sending and ignores a second press", async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;

@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { salesApi } from "@/core";
+import { salesApi, useWriteKey } from "@/core";
 import {
   Button,
   Card,
@@ -35,6 +35,7 @@ export function NewUserScreen() {
   const [email, setEmail] = useState(EMPTY_NEW_USER.email);
   const [receiveReports, setReceiveReports] = useState(EMPTY_NEW_USER.receiveReports);
   const submitGuard = useActionBusy();
+  const userKey = useWriteKey("teamMember");
   const isSubmitting = submitGuard.busy;
 
   const handleSelectRole = (value: string) => {
@@ -52,7 +53,8 @@ export function NewUserScreen() {
     }
     await submitGuard.run(async () => {
       try {
-        await salesApi.createUser(createUserRequest(form));
+        const request = createUserRequest(form);
+        await userKey.send(request, (key) => salesApi.createUser(request, key));
         refreshAfterUserCreate(queryClient);
         showAlert("User Added", `Successfully invited ${fullName} as ${role}.`, [
           { text: "OK", onPress: () => goBackOr("/users") },
