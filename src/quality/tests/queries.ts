@@ -3,7 +3,7 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 import {
   isRecord,
   readList,
-  PLAIN_QUERY_KEYS,
+  dashboardCountKeys,
   dashboardKeys,
   salesApi,
   type CubeTest,
@@ -56,7 +56,7 @@ export async function refreshAfterTestSubmit(
     cubeTestKeys.detail(id),
     cubeTestKeys.lists,
     reportKeys.root,
-    PLAIN_QUERY_KEYS.reportsSummary,
+    dashboardCountKeys.reports,
     dashboardKeys.root(scope),
   ]) {
     await queryClient.invalidateQueries({ queryKey });
@@ -66,5 +66,5 @@ export async function refreshAfterTestSubmit(
 /** After a certificate is made again: the reports, then their home count. */
 export async function refreshAfterReportGenerated(queryClient: QueryClient) {
   await queryClient.invalidateQueries({ queryKey: reportKeys.root });
-  await queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.reportsSummary });
+  await queryClient.invalidateQueries({ queryKey: dashboardCountKeys.reports });
 }
