@@ -24,7 +24,6 @@ export {
 export { registerSessionRevokedHandler, type SessionRevokedHandler } from "./api/revocation";
 export { isTokenExpiringSoon, refreshSessionSafe } from "./api/refresh";
 export { salesApi, type SalesApi } from "./api/salesApi";
-export { PLAIN_QUERY_KEYS } from "./plainQueryKeys";
 export { useAllProjectsQuery } from "./queries/plainProjects";
 export { useMaterialsQuery } from "./queries/plainMaterials";
 export { useTeamMembersQuery } from "./queries/plainUsers";
@@ -187,7 +186,9 @@ export {
 
 export {
   customerKeys,
+  dashboardCountKeys,
   dashboardKeys,
+  materialKeys,
   mixDesignKeys,
   notificationKeys,
   pricingKeys,
@@ -195,6 +196,8 @@ export {
   projectKeys,
   quotationKeys,
   siteVisitKeys,
+  userKeys,
+  type MaterialList,
   type ProjectsFilter,
   type SiteVisitsFilter,
 } from "./queries/queryKeys";

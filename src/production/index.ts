@@ -42,3 +42,7 @@ export { ProductionVarianceScreen } from "./variance/ProductionVarianceScreen";
 export { PlantsListScreen } from "./plants/PlantsListScreen";
 export { NewPlantScreen } from "./plants/NewPlantScreen";
 export { EditPlantScreen } from "./plants/EditPlantScreen";
+export { batchKeys } from "./batches/queries";
+export { inventoryReportKeys } from "./report/queries";
+export { plantKeys } from "./plants/queries";
+export { varianceKeys } from "./variance/queries";

@@ -44,3 +44,6 @@ export { CubeTestDetailScreen } from "./tests/CubeTestDetailScreen";
 export { ReportsScreen } from "./reports/ReportsScreen";
 export { ReportDetailScreen } from "./reports/ReportDetailScreen";
 export { WhatsAppSettingsScreen } from "./whatsapp/WhatsAppSettingsScreen";
+export { cubeSampleKeys } from "./samples/queries";
+export { cubeTestKeys } from "./tests/queries";
+export { reportKeys } from "./reports/queries";

@@ -47,3 +47,4 @@ export { QuickOrderScreen } from "./quickOrder/QuickOrderScreen";
 export { PricingAndMixSettingsScreen } from "./settings/PricingAndMixSettingsScreen";
 export { EditCustomerCard } from "./customers/EditCustomerCard";
 export { filterCustomers } from "./customers/customerSearch";
+export { mixRecipeKeys, pricingConfigKeys } from "./settings/queries";

@@ -2,8 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 
 import { salesApi } from "../api/salesApi";
 import { readList } from "../format/readAnswer";
-import { PLAIN_QUERY_KEYS } from "../plainQueryKeys";
 import type { Project } from "../wire/projects";
+import { projectKeys } from "./queryKeys";
 
 /**
  * Every project, under the plain key that the production and quality forms share; kept apart
@@ -11,7 +11,7 @@ import type { Project } from "../wire/projects";
  */
 export function useAllProjectsQuery() {
   return useQuery({
-    queryKey: PLAIN_QUERY_KEYS.projects,
+    queryKey: projectKeys.unscoped,
     queryFn: async () => readList<Project>(await salesApi.listProjects()),
   });
 }

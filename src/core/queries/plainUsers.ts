@@ -2,8 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 
 import { salesApi } from "../api/salesApi";
 import { readList } from "../format/readAnswer";
-import { PLAIN_QUERY_KEYS } from "../plainQueryKeys";
 import type { TeamMember } from "../wire/users";
+import { userKeys } from "./queryKeys";
 
 /**
  * The team under the unscoped "users" key, so the team screen and the report dispatch sheet
@@ -11,7 +11,7 @@ import type { TeamMember } from "../wire/users";
  */
 export function useTeamMembersQuery({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
-    queryKey: PLAIN_QUERY_KEYS.users,
+    queryKey: userKeys.list,
     queryFn: async () => readList<TeamMember>(await salesApi.listUsers()),
     enabled,
   });

@@ -38,6 +38,8 @@ export const customerKeys = {
 };
 
 export const projectKeys = {
+  /** Every project without scope or device copy: the production and quality forms' list. */
+  unscoped: ["projects"] as const,
   lists: (scope: TenantScope) => [scope, "projects"] as const,
   list: (scope: TenantScope, filter?: ProjectsFilter) =>
     [scope, "projects", projectsFilter(filter)] as const,
@@ -72,6 +74,8 @@ export const quotationKeys = {
 };
 
 export const productionRequestKeys = {
+  /** The batch-recording form's own list, without scope or device copy. */
+  unscoped: ["production-requests"] as const,
   lists: (scope: TenantScope) => [scope, "production-requests"] as const,
   list: (scope: TenantScope, status?: string | null) =>
     [scope, "production-requests", filled(status) ?? "ALL"] as const,
@@ -81,4 +85,33 @@ export const productionRequestKeys = {
 
 export const notificationKeys = {
   root: (scope: TenantScope) => [scope, "notifications"] as const,
+};
+
+// The plain keys below carry no scope. The production, quality and settings screens read them
+// without a device copy, and a write on one side refreshes another side's reads by these names.
+
+export type MaterialList = "all" | "active";
+
+/**
+ * The full and the active list keep keys of their own, so that a picker of active materials
+ * never offers a withdrawn one that the inventory screen loaded; the root reaches both.
+ */
+export const materialKeys = {
+  root: ["materials"] as const,
+  list: (which: MaterialList) => ["materials", which] as const,
+};
+
+/** The team members, shared by the team screen and the report dispatch sheet. */
+export const userKeys = {
+  list: ["users"] as const,
+};
+
+/** The home screen's own counts; the inventory, cube test and team writes refresh some. */
+export const dashboardCountKeys = {
+  cubeTestsToday: ["cube-tests-today"] as const,
+  cubeTestsOverdue: ["cube-tests-overdue"] as const,
+  cubeSamples: ["cube-samples-summary"] as const,
+  reports: ["reports-summary"] as const,
+  materials: ["materials-summary"] as const,
+  team: ["users-summary"] as const,
 };

@@ -1,15 +1,14 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import { readList, PLAIN_QUERY_KEYS, salesApi, type ProductionBatch } from "@/core";
+import { materialKeys, readList, salesApi, type ProductionBatch } from "@/core";
+
+import { varianceKeys } from "../variance/queries";
 
 /** Recorded batches: the production log and a request's batch list share the list key. */
 export const batchKeys = {
   list: ["productions"] as const,
   detail: (id: string) => ["production-batch", id] as const,
 };
-
-/** Every material-variance query begins with this key. */
-export const PRODUCTION_VARIANCE_ROOT = ["production-variance"] as const;
 
 export function useProductionsQuery(enabled = true) {
   return useQuery({
@@ -41,6 +40,6 @@ export async function refreshAfterReversal(queryClient: QueryClient, id: string)
   await queryClient.refetchQueries({ queryKey: batchKeys.detail(id), exact: true });
   await queryClient.invalidateQueries({ queryKey: batchKeys.detail(id) });
   await queryClient.invalidateQueries({ queryKey: batchKeys.list });
-  await queryClient.invalidateQueries({ queryKey: PRODUCTION_VARIANCE_ROOT });
-  await queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.materials });
+  await queryClient.invalidateQueries({ queryKey: varianceKeys.root });
+  await queryClient.invalidateQueries({ queryKey: materialKeys.root });
 }

@@ -3,7 +3,7 @@ import { router, useFocusEffect, type Href } from "expo-router";
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { PLAIN_QUERY_KEYS, useAuth, useMaterialsQuery } from "@/core";
+import { materialKeys, useAuth, useMaterialsQuery } from "@/core";
 import { Button, COLORS, EmptyState, Glyph, RADIUS, SPACING, Screen, TopBar } from "@/ui";
 
 import { MaterialStockCard } from "./MaterialStockCard";
@@ -30,7 +30,7 @@ export function InventoryScreen() {
   const { refetch } = materials;
   useFocusEffect(
     useCallback(() => {
-      if (queryClient.isFetching({ queryKey: PLAIN_QUERY_KEYS.materialsAll }) > 0) return;
+      if (queryClient.isFetching({ queryKey: materialKeys.list("all") }) > 0) return;
       refetch().catch(() => undefined);
     }, [queryClient, refetch]),
   );

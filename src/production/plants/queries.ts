@@ -2,7 +2,9 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { readList, readText, salesApi, type Plant } from "@/core";
 
-export const PLANTS_KEY = ["plants"] as const;
+export const plantKeys = {
+  list: ["plants"] as const,
+};
 
 /** The plant list as it enters the screens: entries without an id are dropped, texts read as texts. */
 export function readPlants(answer: unknown): Plant[] {
@@ -26,7 +28,7 @@ export function readPlants(answer: unknown): Plant[] {
 
 export function usePlantsQuery() {
   return useQuery({
-    queryKey: PLANTS_KEY,
+    queryKey: plantKeys.list,
     queryFn: () => salesApi.listPlants(),
     select: readPlants,
   });
@@ -34,5 +36,5 @@ export function usePlantsQuery() {
 
 /** After a plant is registered or changed: waits until the open list has been read again. */
 export function refreshAfterPlantWrite(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: PLANTS_KEY });
+  return queryClient.invalidateQueries({ queryKey: plantKeys.list });
 }

@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import {
-  PLAIN_QUERY_KEYS,
+  materialKeys,
   productionRequestKeys,
   readList,
   salesApi,
@@ -9,14 +9,13 @@ import {
   type TenantScope,
 } from "@/core";
 
-import { batchKeys, PRODUCTION_VARIANCE_ROOT } from "../batches/queries";
+import { batchKeys } from "../batches/queries";
+import { varianceKeys } from "../variance/queries";
 
 /** The record form's own list of requests to link, kept apart from the tab's scoped lists. */
-export const LINKING_REQUESTS_KEY = ["production-requests"] as const;
-
 export function useLinkingRequestsQuery() {
   return useQuery({
-    queryKey: LINKING_REQUESTS_KEY,
+    queryKey: productionRequestKeys.unscoped,
     queryFn: async () => readList<ProductionRequest>(await salesApi.listProductionRequests()),
   });
 }
@@ -27,8 +26,8 @@ export function useLinkingRequestsQuery() {
  */
 export async function refreshAfterBatchRecorded(queryClient: QueryClient, scope: TenantScope) {
   await queryClient.invalidateQueries({ queryKey: batchKeys.list });
-  await queryClient.invalidateQueries({ queryKey: PRODUCTION_VARIANCE_ROOT });
+  await queryClient.invalidateQueries({ queryKey: varianceKeys.root });
   await queryClient.invalidateQueries({ queryKey: productionRequestKeys.lists(scope) });
-  await queryClient.invalidateQueries({ queryKey: LINKING_REQUESTS_KEY });
-  await queryClient.invalidateQueries({ queryKey: PLAIN_QUERY_KEYS.materials });
+  await queryClient.invalidateQueries({ queryKey: productionRequestKeys.unscoped });
+  await queryClient.invalidateQueries({ queryKey: materialKeys.root });
 }

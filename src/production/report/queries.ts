@@ -5,12 +5,14 @@ import { salesApi, type InventoryPeriodKind } from "@/core";
 import type { InventoryPeriod } from "./reportPeriods";
 
 /** One cache entry per period: the key's dates come from the period, not from the picked day. */
-export const inventoryReportKey = (period: InventoryPeriod, kind: InventoryPeriodKind) =>
-  ["detailed-inventory-report", period.startDate, period.endDate, kind] as const;
+export const inventoryReportKeys = {
+  period: (period: InventoryPeriod, kind: InventoryPeriodKind) =>
+    ["detailed-inventory-report", period.startDate, period.endDate, kind] as const,
+};
 
 export function useInventoryReportQuery(period: InventoryPeriod, kind: InventoryPeriodKind) {
   return useQuery({
-    queryKey: inventoryReportKey(period, kind),
+    queryKey: inventoryReportKeys.period(period, kind),
     queryFn: () =>
       salesApi.getDetailedInventoryReport({
         startDate: period.startDate,

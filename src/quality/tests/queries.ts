@@ -5,7 +5,7 @@ import {
   ignore,
   isRecord,
   readList,
-  PLAIN_QUERY_KEYS,
+  dashboardCountKeys,
   dashboardKeys,
   salesApi,
   type CubeTest,
@@ -59,7 +59,7 @@ export async function refreshAfterTestSubmit(
     cubeTestKeys.detail(id),
     cubeTestKeys.lists,
     reportKeys.root,
-    PLAIN_QUERY_KEYS.reportsSummary,
+    dashboardCountKeys.reports,
     dashboardKeys.root(scope),
   ]) {
     await failWhenOffline(() => queryClient.invalidateQueries({ queryKey })).catch(ignore);
@@ -68,7 +68,7 @@ export async function refreshAfterTestSubmit(
 
 /** After a certificate is made again: the reports, then their home count. */
 export async function refreshAfterReportGenerated(queryClient: QueryClient) {
-  for (const queryKey of [reportKeys.root, PLAIN_QUERY_KEYS.reportsSummary]) {
+  for (const queryKey of [reportKeys.root, dashboardCountKeys.reports]) {
     await failWhenOffline(() => queryClient.invalidateQueries({ queryKey })).catch(ignore);
   }
 }

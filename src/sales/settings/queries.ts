@@ -4,8 +4,13 @@ import { readList, salesApi, useAuth, type MixDesign, type PricingConfig } from 
 
 // Plain keys of the settings screen: every rate card and every recipe, without the tenant scope
 // or a device copy. The scoped lists the sales forms read refresh by their own staleness.
-export const PRICING_CONFIGS_KEY = ["pricing-configs"] as const;
-export const MIX_DESIGNS_KEY = ["mix-designs"] as const;
+export const pricingConfigKeys = {
+  list: ["pricing-configs"] as const,
+};
+
+export const mixRecipeKeys = {
+  list: ["mix-designs"] as const,
+};
 
 function useSignedIn() {
   return useAuth().status === "authenticated";
@@ -13,7 +18,7 @@ function useSignedIn() {
 
 export function usePricingConfigsQuery() {
   return useQuery({
-    queryKey: PRICING_CONFIGS_KEY,
+    queryKey: pricingConfigKeys.list,
     queryFn: async () => readList<PricingConfig>(await salesApi.listPricing()),
     enabled: useSignedIn(),
   });
@@ -21,7 +26,7 @@ export function usePricingConfigsQuery() {
 
 export function useMixRecipesQuery() {
   return useQuery({
-    queryKey: MIX_DESIGNS_KEY,
+    queryKey: mixRecipeKeys.list,
     queryFn: async () => readList<MixDesign>(await salesApi.getMixDesigns()),
     enabled: useSignedIn(),
   });
@@ -29,10 +34,10 @@ export function useMixRecipesQuery() {
 
 /** After a rate card or the standard pump fee was written: the rate cards only. */
 export function refreshAfterPricingWrite(queryClient: QueryClient) {
-  return queryClient.invalidateQueries({ queryKey: PRICING_CONFIGS_KEY });
+  return queryClient.invalidateQueries({ queryKey: pricingConfigKeys.list });
 }
 
 /** After a recipe was created or the standard set loaded. */
 export function refreshAfterRecipeWrite(queryClient: QueryClient) {
-  return queryClient.invalidateQueries({ queryKey: MIX_DESIGNS_KEY });
+  return queryClient.invalidateQueries({ queryKey: mixRecipeKeys.list });
 }

@@ -1,18 +1,15 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { PLAIN_QUERY_KEYS, salesApi } from "@/core";
+import { dashboardCountKeys, salesApi } from "@/core";
 
-// The home screen's own plain reads. Keys shared with other screens are in the client core; the
-// team counts are the team folder's.
-export const CUBE_TESTS_TODAY_KEY = ["cube-tests-today"] as const;
-export const CUBE_TESTS_OVERDUE_KEY = ["cube-tests-overdue"] as const;
-export const CUBE_SAMPLES_SUMMARY_KEY = ["cube-samples-summary"] as const;
+// The home screen's own plain reads; the team count is the team folder's.
 
 const SUMMARY_LIMIT = 50;
 
 export function useCubeTestsDueQuery(bucket: "today" | "overdue", enabled: boolean) {
   return useQuery({
-    queryKey: bucket === "today" ? CUBE_TESTS_TODAY_KEY : CUBE_TESTS_OVERDUE_KEY,
+    queryKey:
+      bucket === "today" ? dashboardCountKeys.cubeTestsToday : dashboardCountKeys.cubeTestsOverdue,
     queryFn: () => salesApi.listCubeTests({ bucket }),
     enabled,
   });
@@ -20,7 +17,7 @@ export function useCubeTestsDueQuery(bucket: "today" | "overdue", enabled: boole
 
 export function useCubeSamplesSummaryQuery(enabled: boolean) {
   return useQuery({
-    queryKey: CUBE_SAMPLES_SUMMARY_KEY,
+    queryKey: dashboardCountKeys.cubeSamples,
     queryFn: () => salesApi.listCubeSamples({ limit: SUMMARY_LIMIT }),
     enabled,
   });
@@ -28,7 +25,7 @@ export function useCubeSamplesSummaryQuery(enabled: boolean) {
 
 export function useReportsSummaryQuery(enabled: boolean) {
   return useQuery({
-    queryKey: PLAIN_QUERY_KEYS.reportsSummary,
+    queryKey: dashboardCountKeys.reports,
     queryFn: () => salesApi.listReports({ limit: SUMMARY_LIMIT }),
     enabled,
   });
@@ -36,7 +33,7 @@ export function useReportsSummaryQuery(enabled: boolean) {
 
 export function useMaterialsSummaryQuery(enabled: boolean) {
   return useQuery({
-    queryKey: PLAIN_QUERY_KEYS.materialsSummary,
+    queryKey: dashboardCountKeys.materials,
     queryFn: () => salesApi.getMaterials(),
     enabled,
   });

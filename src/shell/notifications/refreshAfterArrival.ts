@@ -8,9 +8,6 @@ import {
   type TenantScope,
 } from "@/core";
 
-/** The production request list of the batch-recording screen, kept without a scope. */
-const UNSCOPED_PRODUCTION_REQUESTS: QueryKey = ["production-requests"];
-
 /** The lists that a new notification may have changed. */
 export function keysChangedByNotification(scope: TenantScope): QueryKey[] {
   return [
@@ -18,7 +15,7 @@ export function keysChangedByNotification(scope: TenantScope): QueryKey[] {
     dashboardKeys.root(scope),
     quotationKeys.lists(scope),
     productionRequestKeys.lists(scope),
-    UNSCOPED_PRODUCTION_REQUESTS,
+    productionRequestKeys.unscoped,
   ];
 }
 
