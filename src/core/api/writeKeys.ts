@@ -77,6 +77,8 @@ export type WriteKey = {
    * a new request.
    */
   send: <T>(request: unknown, write: (key: string) => Promise<T>) => Promise<T>;
+  /** The key an unsettled press of exactly this request left, if any. */
+  keptFor: (request: unknown) => string | null;
 };
 
 /** One write's key across its presses. `makeKey` (or a kind's prefix) makes a new key. */
@@ -104,5 +106,10 @@ export function useWriteKey(kind: WriteKind | (() => string)): WriteKey {
     [kind],
   );
 
-  return { send };
+  const keptFor = useCallback((request: unknown) => {
+    const press = held.current;
+    return press && press.fingerprint === requestFingerprint(request) ? press.key : null;
+  }, []);
+
+  return { send, keptFor };
 }

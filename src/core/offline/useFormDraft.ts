@@ -46,10 +46,15 @@ export type FormDraft<A extends string> = {
     create: (idempotencyKey: string) => Promise<T>,
     handlers: { onFailure: (error: unknown) => void; onCreated: (created: T) => Promise<void> },
   ) => Promise<void>;
-  /** Queues or keeps the form as this draft, with no busy shown: one press, one draft. */
+  /**
+   * Queues or keeps the form as this draft, with no busy shown: one press, one draft. A queued
+   * `request` that an online press sent without a settling answer keeps that press's key, so the
+   * sync's send of it is known to the server as the same create.
+   */
   saveDraft: (
     draft: FormDraftWrite,
     handlers: { onSaved: (saved: OfflineDraft) => void; onFailure?: (error: unknown) => void },
+    sent?: { request: unknown },
   ) => Promise<void>;
 };
 
@@ -108,7 +113,7 @@ export function useFormDraft<A extends string>({
   }, [scope, routeLocalId, entityType]);
 
   const { run } = guard;
-  const { send } = pressKey;
+  const { send, keptFor } = pressKey;
 
   const createOnline = useCallback<FormDraft<A>["createOnline"]>(
     async (action, request, create, { onFailure, onCreated }) => {
@@ -130,12 +135,18 @@ export function useFormDraft<A extends string>({
   );
 
   const saveDraft = useCallback<FormDraft<A>["saveDraft"]>(
-    async (draft, { onSaved, onFailure = ignore }) => {
+    async (draft, { onSaved, onFailure = ignore }, sent) => {
       await run(
         async () => {
+          const kept = sent ? keptFor(sent.request) : null;
           let saved: OfflineDraft;
           try {
-            saved = await upsertOfflineDraft(scope, { ...draft, localId, entityType });
+            saved = await upsertOfflineDraft(scope, {
+              ...draft,
+              ...(kept ? { idempotencyKey: kept } : {}),
+              localId,
+              entityType,
+            });
           } catch (error) {
             onFailure(error);
             return;
@@ -146,7 +157,7 @@ export function useFormDraft<A extends string>({
         { quiet: true },
       );
     },
-    [run, scope, localId, entityType, refreshDrafts],
+    [run, keptFor, scope, localId, entityType, refreshDrafts],
   );
 
   return { localId, createOnline, saveDraft };

@@ -206,6 +206,23 @@ describe("NewCustomerScreen", () => {
     },
   );
 
+  // The lost create may have been made: the sync's send of the queued draft must be the same one.
+  it("queues a create whose answer was lost under the key that create was sent with", async () => {
+    const { world, storedDrafts, network } = await openForm({
+      answers: { [CREATE]: () => unreachable },
+    });
+    type("Customer / Contact Name", "Mahesh Gupta");
+    type("Mobile Number", "9876543210");
+    await submit();
+    const [sent] = world.calls("POST", "/api/customers");
+    act(() => network.goOffline());
+    await submit("Queue Customer Offline");
+    expect(storedDrafts()).toEqual([
+      expect.objectContaining({ state: "QUEUED", idempotencyKey: sent.headers["Idempotency-Key"] }),
+    ]);
+    expect(sent.headers["Idempotency-Key"]).toMatch(/^cus-\d+-[0-9a-z]+$/);
+  });
+
   it("takes no second press while the create runs", async () => {
     let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;
     const { world } = await openForm({

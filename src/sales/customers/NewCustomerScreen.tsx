@@ -98,6 +98,7 @@ export function NewCustomerScreen() {
             [{ text: "OK", onPress: () => router.dismissTo(CUSTOMERS_TAB) }],
           ),
       },
+      { request: body },
     );
   }
 

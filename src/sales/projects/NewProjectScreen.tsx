@@ -153,11 +153,19 @@ export function NewProjectScreen() {
   }
 
   async function writeDraft(write: FormDraftWrite, announce: () => void) {
-    await draft.saveDraft(write, {
-      onSaved: announce,
-      onFailure: (error) =>
-        alertFailure("Project Not Saved", error, "The project could not be saved on this device."),
-    });
+    await draft.saveDraft(
+      write,
+      {
+        onSaved: announce,
+        onFailure: (error) =>
+          alertFailure(
+            "Project Not Saved",
+            error,
+            "The project could not be saved on this device.",
+          ),
+      },
+      write.state === "QUEUED" ? { request: write.payload } : undefined,
+    );
   }
 
   async function handleSubmit() {

@@ -90,11 +90,20 @@ export function useQuotationSave({
     );
   }
 
-  async function writeDraft(write: FormDraftWrite, title: string, text: string) {
-    await draft.saveDraft(write, {
-      onSaved: () => showAlert(title, text, [{ text: "OK", onPress: goToQuotationsTab }]),
-      onFailure: alertSaveFailure,
-    });
+  async function writeDraft(
+    write: FormDraftWrite,
+    title: string,
+    text: string,
+    sent?: { request: unknown },
+  ) {
+    await draft.saveDraft(
+      write,
+      {
+        onSaved: () => showAlert(title, text, [{ text: "OK", onPress: goToQuotationsTab }]),
+        onFailure: alertSaveFailure,
+      },
+      sent,
+    );
   }
 
   async function handleSubmitOrSave(submitImmediately: boolean) {
@@ -126,7 +135,9 @@ export function useQuotationSave({
       projectName,
       preview,
     });
-    await writeDraft(queued, "Queued Offline (Not Yet Submitted)", QUEUED_TEXT);
+    await writeDraft(queued, "Queued Offline (Not Yet Submitted)", QUEUED_TEXT, {
+      request: { values: result.data, submitImmediately },
+    });
   }
 
   async function handleSaveOfflineLocalDraft() {

@@ -189,6 +189,7 @@ export function NewSiteVisitScreen() {
             { text: "OK", onPress: openVisitsTab },
           ]),
       },
+      { request: body },
     );
   }
 
