@@ -1,6 +1,5 @@
 import { newId } from "../ids.js";
-import type { Store } from "../store.js";
-import { seedStockMovements } from "./seedLedger.js";
+import { collectionOf, type Store } from "../store.js";
 
 /** Why stock moved: received from a supplier, consumed by a batch, or given back by a reversal. */
 export type MovementType = "INWARD" | "CONSUMPTION" | "REVERSAL";
@@ -26,9 +25,7 @@ export type StockMovementRecord = {
   created_at: string;
 };
 
-export function stockMovements(store: Store) {
-  return store.collection<StockMovementRecord>("stock-movements", seedStockMovements);
-}
+export const stockMovements = collectionOf<StockMovementRecord>("stock-movements");
 
 export const signedQuantity = (movement: Pick<StockMovementRecord, "direction" | "quantity">) =>
   movement.direction === "IN" ? movement.quantity : -movement.quantity;

@@ -1,8 +1,8 @@
 import type { AccessClaims } from "../auth/tokens.js";
+import type { ServerContext } from "../context.js";
 import { badRequest, notFound } from "../envelope.js";
 import { newId } from "../ids.js";
 import { Fields, isIsoDate } from "../sales/fields.js";
-import type { Store } from "../store.js";
 import { appendMovement, stockOf } from "./ledger.js";
 import { materials, type MaterialRecord, type MaterialUnit } from "./materials.js";
 import { MAX_MATERIAL_QUANTITY } from "./units.js";
@@ -26,7 +26,11 @@ function inwardNotes(fields: Fields): string | null {
 }
 
 /** A new raw material; its name is unique within the company, whatever its letter case. */
-export function createMaterial(store: Store, claims: AccessClaims, body: unknown): MaterialRecord {
+export function createMaterial(
+  { store, now: clock }: ServerContext,
+  claims: AccessClaims,
+  body: unknown,
+): MaterialRecord {
   const fields = new Fields(body);
   const name = fields.requiredText("name", "Material name", 100, "Material name is required.");
   const unit = fields.optionalText("unit", "Unit", 10);
@@ -46,7 +50,7 @@ export function createMaterial(store: Store, claims: AccessClaims, body: unknown
       material.tenant_id === claims.tenantId && material.name.toLowerCase() === name.toLowerCase(),
   );
   if (taken) throw badRequest(`A material named "${name}" already exists.`);
-  const now = new Date().toISOString();
+  const now = new Date(clock()).toISOString();
   const material: MaterialRecord = {
     id: newId(),
     tenant_id: claims.tenantId,
@@ -62,7 +66,7 @@ export function createMaterial(store: Store, claims: AccessClaims, body: unknown
 }
 
 /** A consignment booked into the ledger, always in the material's own base unit. */
-export function receiveStock(store: Store, claims: AccessClaims, body: unknown) {
+export function receiveStock({ store, now }: ServerContext, claims: AccessClaims, body: unknown) {
   const fields = new Fields(body);
   const materialId = fields.requiredUuid("materialId", "Please select a raw material.");
   const material = materials(store).get(materialId);
@@ -96,7 +100,7 @@ export function receiveStock(store: Store, claims: AccessClaims, body: unknown) 
     production_id: null,
     notes,
     created_by: claims.userId,
-    created_at: new Date().toISOString(),
+    created_at: new Date(now()).toISOString(),
   });
   return {
     movementId: movement?.id ?? null,

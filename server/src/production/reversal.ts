@@ -4,7 +4,7 @@ import { conflict } from "../envelope.js";
 import { appendMovement, signedQuantity, stockMovements } from "../inventory/ledger.js";
 import { isoNow } from "../sales/clock.js";
 import type { SalesData } from "../sales/data.js";
-import type { ProductionBatchRecord } from "./batches.js";
+import type { ProductionBatchRecord } from "./records.js";
 import { moveProduced } from "./requestProgress.js";
 
 /**

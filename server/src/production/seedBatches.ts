@@ -12,7 +12,7 @@ import { seedMixDesigns } from "../sales/seed/mixDesigns.js";
 import { seedProjects } from "../sales/seed/projects.js";
 import { demoUserId } from "../seed.js";
 import { batchLines } from "./batchLines.js";
-import type { ProductionBatchRecord } from "./batches.js";
+import type { ProductionBatchRecord } from "./records.js";
 import { round3 } from "./quantities.js";
 
 export const demoBatchId = (key: string) => seededUuid(`production-batch:${key}`);

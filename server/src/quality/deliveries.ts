@@ -1,4 +1,4 @@
-import type { Store } from "../store.js";
+import { collectionOf } from "../store.js";
 
 export type DeliveryChannel = "WHATSAPP" | "EMAIL";
 export type DeliveryStatus = "QUEUED" | "SENT" | "DELIVERED" | "READ" | "FAILED";
@@ -33,8 +33,7 @@ export type DeliveryRecord = {
   updated_at: string;
 };
 
-export const reportDeliveries = (store: Store, seed: () => DeliveryRecord[] = () => []) =>
-  store.collection<DeliveryRecord>("report-deliveries", seed);
+export const reportDeliveries = collectionOf<DeliveryRecord>("report-deliveries");
 
 /** The deliveries of a report's current revision, oldest first. */
 export function deliveriesOf(

@@ -1,4 +1,4 @@
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { displayNumberOf } from "./certificate.js";
 import type { QualityData } from "./data.js";
 import {

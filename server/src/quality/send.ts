@@ -1,7 +1,7 @@
 import type { ServerContext } from "../context.js";
 import { HttpError } from "../envelope.js";
 import { newId } from "../ids.js";
-import { normalizeMobile } from "../phone.js";
+import { normalizeMobile } from "../common/phone.js";
 import { tenants } from "../users.js";
 import {
   NOT_CONNECTED_MESSAGE,

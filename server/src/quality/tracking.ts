@@ -1,4 +1,4 @@
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { badRequest } from "../envelope.js";
 import { queryText } from "../sales/fields.js";
 import { users } from "../users.js";

@@ -15,7 +15,7 @@ import {
 import type { ServerContext } from "../context.js";
 import { badRequest, HttpError, ok } from "../envelope.js";
 import { hashPassword, verifyPassword } from "../passwords.js";
-import { maskMobile, normalizeMobile } from "../phone.js";
+import { maskMobile, normalizeMobile } from "../common/phone.js";
 import { tenants, users, type UserRecord } from "../users.js";
 import { sendWhatsApp } from "../whatsapp/outbox.js";
 import { bodyRecord, requiredText } from "./body.js";

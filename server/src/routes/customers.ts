@@ -9,8 +9,8 @@ import { assertCreator, findInTenant } from "../sales/access.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
-import { nextNumber } from "../sales/numbering.js";
-import { phoneFromQuery } from "../sales/phone.js";
+import { nextNumber } from "../common/numbering.js";
+import { phoneFromQuery } from "../common/phone.js";
 import { presentCustomer } from "../sales/present.js";
 import { CUSTOMER_TYPES, type CustomerRecord } from "../sales/records.js";
 

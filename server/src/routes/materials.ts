@@ -50,7 +50,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
         PRODUCTION_ROLES,
         "Only the owner or the production in-charge can add raw materials.",
       );
-      const material = createMaterial(ctx.store, claims, request.body);
+      const material = createMaterial(ctx, claims, request.body);
       const [presented] = presentMaterials(ctx.store, claims.tenantId, [material]);
       return reply.code(201).send(ok(presented));
     }),
@@ -60,7 +60,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
     "/api/inventory/stock/receive",
     keyedRoute(ctx, "stock-receipt", async (request, reply) => {
       const claims = currentUser(request);
-      return reply.code(201).send(ok(receiveStock(ctx.store, claims, request.body)));
+      return reply.code(201).send(ok(receiveStock(ctx, claims, request.body)));
     }),
   );
 

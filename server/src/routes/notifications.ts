@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { notFound, ok } from "../envelope.js";
 import { notifications, type NotificationRecord } from "../notifications/inbox.js";
 import { isoNow } from "../sales/clock.js";

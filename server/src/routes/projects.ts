@@ -10,7 +10,7 @@ import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 import { presentProject } from "../sales/present.js";
 import type { ProjectRecord } from "../sales/records.js";
 

@@ -15,7 +15,7 @@ import { specifiedStrengthOf } from "../quality/strength.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst, ofTenant } from "../sales/data.js";
 import { Fields, isIsoDate, isUuid, queryText } from "../sales/fields.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 
 function readGrade(body: Fields): string {
   const grade = body.optionalText("concreteGrade", "Concrete grade", 10)?.toUpperCase() ?? null;

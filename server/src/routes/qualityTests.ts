@@ -5,7 +5,7 @@ import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, HttpError, ok } from "../envelope.js";
 import { QUALITY_ONLY, QUALITY_ROLES } from "../quality/access.js";
-import { indianDate } from "../quality/calendar.js";
+import { indianDate } from "../common/indiaTime.js";
 import { qualityData } from "../quality/data.js";
 import {
   bucketOf,

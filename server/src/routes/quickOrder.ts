@@ -16,7 +16,7 @@ import {
 import { ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields } from "../sales/fields.js";
 import { mixDesignFor } from "../sales/mixChoice.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 import { presentProductionRequest } from "../sales/present.js";
 import { priceOrder } from "../sales/pricing.js";
 import { activeCardFor, raiseProductionRequest } from "../sales/quotations.js";

@@ -6,7 +6,7 @@ import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { hashPassword } from "../passwords.js";
-import { normalizeMobile } from "../phone.js";
+import { normalizeMobile } from "../common/phone.js";
 import { ROLES, type Role } from "../roles.js";
 import { isoNow } from "../sales/clock.js";
 import { Fields } from "../sales/fields.js";

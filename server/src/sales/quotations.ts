@@ -7,7 +7,8 @@ import type { ProductionRequestRecord, ProductionRequestSource } from "../produc
 import { users } from "../users.js";
 import { isoNow } from "./clock.js";
 import { ofTenant, type SalesData } from "./data.js";
-import { indianYear, nextNumber } from "./numbering.js";
+import { indianYear } from "../common/indiaTime.js";
+import { nextNumber } from "../common/numbering.js";
 import { priceOrder, selectActivePricing } from "./pricing.js";
 import type {
   CubeTestType,

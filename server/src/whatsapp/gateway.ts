@@ -3,9 +3,8 @@ import { randomBytes, randomInt } from "node:crypto";
 import type { ServerContext } from "../context.js";
 import { HttpError, badRequest } from "../envelope.js";
 import { seededUuid } from "../ids.js";
-import { isValidPhone, normalizePhone } from "../sales/phone.js";
-import { DEMO_TENANT } from "../seed.js";
-import type { Store } from "../store.js";
+import { isValidPhone, normalizePhone } from "../common/phone.js";
+import { collectionOf } from "../store.js";
 import { sendWhatsApp, type WhatsAppMessage } from "./outbox.js";
 
 /**
@@ -32,25 +31,9 @@ export const LINK_DELAY_MS = 8000;
 /** The number a QR link reports: the demo company's WhatsApp business number. */
 export const DEMO_LINKED_NUMBER = "+919800000099";
 
-const SEEDED_AT = "2026-12-02T05:30:00.000Z";
-
 export const instanceIdOf = (tenantId: string) => seededUuid(`whatsapp-instance:${tenantId}`);
 
-function seedDevices(): LinkedDevice[] {
-  return [
-    {
-      id: instanceIdOf(DEMO_TENANT.id),
-      tenant_id: DEMO_TENANT.id,
-      status: "CONNECTED",
-      phone_number: DEMO_LINKED_NUMBER,
-      connected_at: SEEDED_AT,
-      links_at: null,
-      pending_number: null,
-    },
-  ];
-}
-
-const devices = (store: Store) => store.collection<LinkedDevice>("whatsapp-devices", seedDevices);
+export const linkedDevices = collectionOf<LinkedDevice>("whatsapp-devices");
 
 /** Completes a pending link whose time has come. */
 function settle(device: LinkedDevice, nowMs: number): LinkedDevice {
@@ -66,7 +49,7 @@ function settle(device: LinkedDevice, nowMs: number): LinkedDevice {
 
 /** The tenant's connection; a tenant that never linked has a disconnected one. */
 export function linkedDeviceOf(ctx: ServerContext, tenantId: string): LinkedDevice {
-  const all = devices(ctx.store);
+  const all = linkedDevices(ctx.store);
   const id = instanceIdOf(tenantId);
   let device = all.get(id);
   if (!device) {
