@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
+import { answer, type App, type Without } from "../common/appRecords.js";
 import { requireRole } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
-import { badRequest, ok } from "../envelope.js";
+import { badRequest } from "../envelope.js";
 import {
   detailedInventoryReport,
   type ReportPeriod,
@@ -31,12 +32,19 @@ function readRange(request: FastifyRequest): ReportRange {
 }
 
 /** The inventory and production report of a period, as figures and as a PDF. */
+// Each balance goes under its detailed names; the short ones are other servers' spelling.
+type DetailedReportAnswer = Without<App.DetailedInventoryReport, "materials"> & {
+  materials: Without<App.MaterialBalance, "received" | "consumed">[];
+};
+
 export function registerInventoryReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get("/api/inventory/daily-report", async (request) => {
     const { tenantId } = requireRole(request, PRODUCTION_ROLES, REPORT_ROLES_ONLY);
     const format = queryText(request.query, "format");
     if (format !== null && format !== "detailed") throw badRequest("format must be detailed.");
-    return ok(detailedInventoryReport(ctx.store, tenantId, readRange(request)));
+    return answer<DetailedReportAnswer>(
+      detailedInventoryReport(ctx.store, tenantId, readRange(request)),
+    );
   });
 
   app.get("/api/inventory/daily-report/pdf", async (request, reply) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { currentUser, requireRole } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -30,7 +31,7 @@ export function registerMixDesignRoutes(app: FastifyInstance, ctx: ServerContext
           (a, b) => a.name.localeCompare(b.name),
         ),
       );
-    return ok(mixes.map(presentMixDesign));
+    return answer<App.MixDesign[]>(mixes.map(presentMixDesign));
   };
   app.get("/api/sales/mix-designs", list);
   app.get("/api/inventory/mix-designs", list);
@@ -142,6 +143,6 @@ export function registerMixDesignRoutes(app: FastifyInstance, ctx: ServerContext
       data.mixDesigns.set(mix.id, mix);
       added += 1;
     }
-    return ok({ added });
+    return answer<App.SampleMixDesignsResult>({ added });
   });
 }

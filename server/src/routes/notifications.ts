@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { indianDateTimeText } from "../common/indiaTime.js";
@@ -37,7 +38,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.get("/api/notifications", async (request) => {
     const inbox = newestFirst(inboxOf(request), (notice) => notice.created_at);
-    return ok({
+    return answer<App.NotificationInbox>({
       inbox: inbox.map(presentNotification),
       unread: inbox.filter((notice) => !notice.read_at).length,
     });

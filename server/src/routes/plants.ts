@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, notFound, ok } from "../envelope.js";
@@ -59,7 +60,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): v
     const { tenantId } = currentUser(request);
     const status = readStatus(queryText(request.query, "status"));
     const found = ofTenant(all, tenantId).filter((plant) => !status || plant.status === status);
-    return ok(found.map(presentPlant));
+    return answer<App.Plant[]>(found.map(presentPlant));
   });
 
   app.post(

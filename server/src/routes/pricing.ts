@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { currentUser, requireRole } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -38,7 +39,7 @@ export function registerPricingRoutes(app: FastifyInstance, ctx: ServerContext):
             (a.mix_design_name ?? "").localeCompare(b.mix_design_name ?? ""),
         ),
       );
-    return ok(cards);
+    return answer<App.PricingConfig[]>(cards);
   });
 
   app.post(

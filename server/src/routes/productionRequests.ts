@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
@@ -24,13 +25,15 @@ export function registerProductionRequestRoutes(app: FastifyInstance, ctx: Serve
     const found = ofTenant(requests, tenantId).filter(
       (record) => status === null || record.status === status,
     );
-    return ok(newestFirst(found, (record) => record.created_at).map(presentProductionRequest));
+    return answer<App.ProductionRequest[]>(
+      newestFirst(found, (record) => record.created_at).map(presentProductionRequest),
+    );
   });
 
   app.get<IdParams>("/api/production-requests/:id", async (request) => {
     const { tenantId } = currentUser(request);
     const record = findInTenant(requests, request.params.id, tenantId, "Production request");
-    return ok(presentProductionRequest(record));
+    return answer<App.ProductionRequest>(presentProductionRequest(record));
   });
 
   // The app changes one thing itself: it withdraws a request that the plant has not taken on.

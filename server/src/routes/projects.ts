@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { currentUser } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -42,13 +43,13 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
     const { tenantId } = currentUser(request);
     const customerId = queryText(request.query, "customerId");
     const q = queryText(request.query, "q")?.toLowerCase();
-    if (customerId !== null && !isUuid(customerId)) return ok([]);
+    if (customerId !== null && !isUuid(customerId)) return answer<App.Project[]>([]);
     const found = ofTenant(data.projects, tenantId).filter(
       (project) =>
         (customerId === null || project.customer_id === customerId.toLowerCase()) &&
         (!q || matchesSearch(data, project, q)),
     );
-    return ok(
+    return answer<App.Project[]>(
       newestFirst(found, (project) => project.created_at).map((project) =>
         presentProject(data, project),
       ),
@@ -57,7 +58,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<IdParams>("/api/projects/:id", async (request) => {
     const { tenantId } = currentUser(request);
-    return ok(
+    return answer<App.Project>(
       presentProject(data, findInTenant(data.projects, request.params.id, tenantId, "Project")),
     );
   });
@@ -127,7 +128,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
         updated_at: at,
       };
       data.projects.set(project.id, project);
-      return reply.code(201).send(ok(presentProject(data, project)));
+      return reply.code(201).send(answer<App.Project>(presentProject(data, project)));
     }),
   );
 

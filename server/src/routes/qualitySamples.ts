@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { requireRole } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -59,7 +60,9 @@ export function registerCubeSampleRoutes(app: FastifyInstance, ctx: ServerContex
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
     const limit = readLimit(request.query);
     const samples = newestFirst(ofTenant(data.samples, tenantId), (sample) => sample.created_at);
-    return ok(firstOf(samples, limit).map((sample) => presentCubeSample(data, sample)));
+    return answer<App.CubeSample[]>(
+      firstOf(samples, limit).map((sample) => presentCubeSample(data, sample)),
+    );
   });
 
   app.get("/api/cube-samples/next-number", async (request) => {
@@ -68,7 +71,9 @@ export function registerCubeSampleRoutes(app: FastifyInstance, ctx: ServerContex
     if (projectId === null) throw badRequest("Choose a project first.");
     const project = projectOf(projectId, tenantId);
     const taken = samplesOfProject(tenantId, project.id).map((sample) => sample.cube_number);
-    return ok({ nextCubeNumber: nextNumber(taken, `${project.project_code}-C`, 3) });
+    return answer<App.NextCubeNumber>({
+      nextCubeNumber: nextNumber(taken, `${project.project_code}-C`, 3),
+    });
   });
 
   app.post(

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App, type Without } from "../common/appRecords.js";
 import { requireRole } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -55,12 +56,16 @@ export function registerCubeTestRoutes(app: FastifyInstance, ctx: ServerContext)
     const tests = ofTenant(data.tests, tenantId)
       .filter((test) => bucket === "all" || bucketOf(test, day) === bucket)
       .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date));
-    return ok(tests.map((test) => presentCubeTest(data, test, day)));
+    return answer<Without<App.CubeTest, "specimens" | "report_id">[]>(
+      tests.map((test) => presentCubeTest(data, test, day)),
+    );
   });
 
   app.get<IdParams>("/api/cube-tests/:id", async (request) => {
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
-    return ok(presentCubeTestDetail(data, ownTest(request.params.id, tenantId), today()));
+    return answer<App.CubeTest>(
+      presentCubeTestDetail(data, ownTest(request.params.id, tenantId), today()),
+    );
   });
 
   app.post<IdParams>("/api/cube-tests/:id/start", async (request) => {

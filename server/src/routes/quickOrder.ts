@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { requireRole } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -241,9 +242,11 @@ export function registerQuickOrderRoutes(app: FastifyInstance, ctx: ServerContex
           }),
           notes: "Quick order",
         });
-        return reply
-          .code(201)
-          .send(ok({ productionRequest: presentProductionRequest(productionRequest) }));
+        return reply.code(201).send(
+          answer<App.QuickOrderResult>({
+            productionRequest: presentProductionRequest(productionRequest),
+          }),
+        );
       },
       "body",
     ),

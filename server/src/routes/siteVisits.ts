@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { currentUser } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -30,12 +31,12 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
     const { tenantId } = currentUser(request);
     const customerId = queryText(request.query, "customerId");
     const limit = readLimit(request.query);
-    if (customerId !== null && !isUuid(customerId)) return ok([]);
+    if (customerId !== null && !isUuid(customerId)) return answer<App.SiteVisit[]>([]);
     const found = ofTenant(data.siteVisits, tenantId).filter(
       (visit) => customerId === null || visit.customer_id === customerId.toLowerCase(),
     );
     const newest = newestFirst(found, (visit) => visit.visited_at);
-    return ok(
+    return answer<App.SiteVisit[]>(
       newest.slice(0, limit ?? newest.length).map((visit) => presentSiteVisit(data, visit)),
     );
   });

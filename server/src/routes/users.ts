@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
+import { answer, type App } from "../common/appRecords.js";
 import { requireRole } from "../auth/guard.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
@@ -56,7 +57,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       "Only the owner and the quality team can see the team list.",
     );
     const members = [...accounts.values()].filter((user) => user.tenantId === tenantId);
-    return ok(members.map(presentMember));
+    return answer<App.TeamMember[]>(members.map(presentMember));
   });
 
   app.post(
