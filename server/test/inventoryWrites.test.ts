@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { stockMovements } from "../src/inventory/ledger.js";
-import { materialId, materials } from "../src/inventory/materials.js";
+import { materials } from "../src/inventory/materials.js";
+import { materialId } from "../src/inventory/seedMaterials.js";
 import { demoProjectId } from "../src/sales/seed/ids.js";
 import { standIn } from "./helpers.js";
 import { asOtherTenantOwner, asOwner, asSales, signedIn, type SalesClient } from "./salesClient.js";

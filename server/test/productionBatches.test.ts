@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { materialId, type MaterialKey } from "../src/inventory/materials.js";
-import { DEMO_MATERIALS } from "../src/inventory/seedMaterials.js";
+import { DEMO_MATERIALS, materialId, type MaterialKey } from "../src/inventory/seedMaterials.js";
 import { demoBatchId } from "../src/production/seedBatches.js";
 import { standIn } from "./helpers.js";
 import { asOtherTenantOwner, asOwner, asSales, signedIn, type SalesClient } from "./salesClient.js";

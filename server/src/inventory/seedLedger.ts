@@ -2,8 +2,7 @@ import { seededUuid } from "../ids.js";
 import { seedBatches } from "../production/seedBatches.js";
 import { OWNER, tenant_id } from "../sales/seed/ids.js";
 import type { StockMovementRecord } from "./ledger.js";
-import { materialId, type MaterialKey } from "./materials.js";
-import { DEMO_MATERIALS } from "./seedMaterials.js";
+import { DEMO_MATERIALS, materialId, type MaterialKey } from "./seedMaterials.js";
 
 const OPENING_DATE = "2026-12-02";
 

@@ -1,10 +1,23 @@
+import { seededUuid } from "../ids.js";
 import { DEMO_TENANT } from "../seed.js";
-import {
-  materialId,
-  type MaterialKey,
-  type MaterialRecord,
-  type MaterialUnit,
-} from "./materials.js";
+import type { MaterialRecord, MaterialUnit } from "./materials.js";
+
+/** Keys of the demo plant's raw materials; their ids are `materialId(key)`. */
+export type MaterialKey =
+  | "cement"
+  | "flyAsh"
+  | "aggregate20"
+  | "aggregate10"
+  | "sand"
+  | "water"
+  | "admixture"
+  | "ggbs"
+  | "silicaFume"
+  | "retarder"
+  | "stoneDust"
+  | "cementPpc";
+
+export const materialId = (key: MaterialKey) => seededUuid(`material:${key}`);
 
 const SEEDED_AT = "2026-12-02T05:30:00.000Z";
 

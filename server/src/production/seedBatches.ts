@@ -1,6 +1,5 @@
 import { seededUuid } from "../ids.js";
-import type { MaterialKey } from "../inventory/materials.js";
-import { materialId } from "../inventory/materials.js";
+import { materialId, type MaterialKey } from "../inventory/seedMaterials.js";
 import { seedCustomers } from "../sales/seed/customers.js";
 import {
   demoMixDesignId,
