@@ -1,29 +1,6 @@
 import { newId } from "../ids.js";
 import { collectionOf, type Store } from "../store.js";
-
-/** Why stock moved: received from a supplier, consumed by a batch, or given back by a reversal. */
-export type MovementType = "INWARD" | "CONSUMPTION" | "REVERSAL";
-
-/**
- * One entry of a material's stock ledger, in the material's base unit. Entries are only ever
- * appended: a reversal books an offsetting entry instead of deleting the consumption.
- */
-export type StockMovementRecord = {
-  id: string;
-  tenant_id: string;
-  material_id: string;
-  movement_type: MovementType;
-  direction: "IN" | "OUT";
-  /** Always positive; `direction` gives the sign. */
-  quantity: number;
-  /** The local day the movement belongs to, "YYYY-MM-DD". */
-  movement_date: string;
-  /** The batch of a consumption or reversal. */
-  production_id: string | null;
-  notes: string | null;
-  created_by: string | null;
-  created_at: string;
-};
+import type { StockMovementRecord } from "./records.js";
 
 export const stockMovements = collectionOf<StockMovementRecord>("stock-movements");
 

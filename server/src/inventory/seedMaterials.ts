@@ -1,6 +1,6 @@
 import { seededUuid } from "../ids.js";
 import { DEMO_TENANT } from "../seed.js";
-import type { MaterialRecord, MaterialUnit } from "./materials.js";
+import type { MaterialRecord, MaterialUnit } from "./records.js";
 
 /** Keys of the demo plant's raw materials; their ids are `materialId(key)`. */
 export type MaterialKey =

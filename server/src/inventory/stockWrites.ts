@@ -4,8 +4,9 @@ import { badRequest, notFound } from "../envelope.js";
 import { newId } from "../ids.js";
 import { Fields, isIsoDate } from "../sales/fields.js";
 import { appendMovement, stockOf } from "./ledger.js";
-import { materials, type MaterialRecord, type MaterialUnit } from "./materials.js";
+import { materials } from "./materials.js";
 import { MAX_MATERIAL_QUANTITY } from "./units.js";
+import type { MaterialRecord, MaterialUnit } from "./records.js";
 
 const UNITS: readonly MaterialUnit[] = ["KG", "TON", "LITER", "BAG"];
 

@@ -1,16 +1,4 @@
 import { collectionOf } from "../store.js";
-
-/** One in-app notice for one user; `type` decides which screen the app opens for it. */
-export type NotificationRecord = {
-  id: string;
-  tenant_id: string;
-  user_id: string;
-  type: string;
-  entity_id: string | null;
-  title: string;
-  body: string;
-  created_at: string;
-  read_at: string | null;
-};
+import type { NotificationRecord } from "./records.js";
 
 export const notifications = collectionOf<NotificationRecord>("notifications");

@@ -1,7 +1,7 @@
 import { seededUuid } from "../ids.js";
 import { demoProductionRequestId, demoQuotationId, demoSiteVisitId } from "../sales/seed/index.js";
 import { DEMO_TENANT, demoUserId } from "../seed.js";
-import type { NotificationRecord } from "./inbox.js";
+import type { NotificationRecord } from "./records.js";
 
 type NoticeSeed = [
   key: string,

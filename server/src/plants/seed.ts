@@ -1,6 +1,6 @@
 import { seededUuid } from "../ids.js";
 import { DEMO_TENANT } from "../seed.js";
-import type { PlantRecord } from "./plants.js";
+import type { PlantRecord } from "./records.js";
 
 export const demoPlantId = (key: string) => seededUuid(`plant:${key}`);
 

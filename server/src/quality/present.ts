@@ -7,8 +7,9 @@ import {
   type CubeTestBucket,
   type CubeTestRecord,
   type ReportRecord,
+  type DeliveryRecord,
 } from "./records.js";
-import { deliveriesOf, failedRecipientCount, type DeliveryRecord } from "./deliveries.js";
+import { deliveriesOf, failedRecipientCount } from "./deliveries.js";
 import { reportOfTest } from "./reports.js";
 import { sampleContext } from "./sampleContext.js";
 

@@ -10,8 +10,7 @@ import {
 } from "../whatsapp/gateway.js";
 import { certificateFileName, displayNumberOf, renderCertificate } from "./certificate.js";
 import type { QualityData } from "./data.js";
-import type { DeliveryRecord } from "./deliveries.js";
-import type { ReportRecord } from "./records.js";
+import type { DeliveryRecord, ReportRecord } from "./records.js";
 import { registeredRecipients, type Recipient } from "./recipients.js";
 import { fixedTo } from "./strength.js";
 

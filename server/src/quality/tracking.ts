@@ -4,14 +4,8 @@ import { queryText } from "../sales/fields.js";
 import { users } from "../users.js";
 import type { Store } from "../store.js";
 import { displayNumberOf } from "./certificate.js";
-import {
-  DELIVERY_CHANNELS,
-  DELIVERY_STATUSES,
-  type DeliveryChannel,
-  type DeliveryRecord,
-  type DeliveryStatus,
-} from "./deliveries.js";
-import type { ReportRecord } from "./records.js";
+import { DELIVERY_CHANNELS, DELIVERY_STATUSES } from "./deliveries.js";
+import type { DeliveryChannel, DeliveryRecord, DeliveryStatus, ReportRecord } from "./records.js";
 
 export type TrackingFilter = {
   search: string | null;

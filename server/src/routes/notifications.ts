@@ -5,10 +5,11 @@ import { currentUser } from "../auth/guard.js";
 import type { ServerContext } from "../context.js";
 import { indianDateTimeText } from "../common/indiaTime.js";
 import { notFound, ok } from "../envelope.js";
-import { notifications, type NotificationRecord } from "../notifications/inbox.js";
+import { notifications } from "../notifications/inbox.js";
 import { isoNow } from "../sales/clock.js";
 import { newestFirst } from "../sales/data.js";
 import { isUuid } from "../sales/fields.js";
+import type { NotificationRecord } from "../notifications/records.js";
 
 type IdParams = { Params: { id: string } };
 

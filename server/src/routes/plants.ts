@@ -6,15 +6,10 @@ import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, notFound, ok } from "../envelope.js";
 import { newId } from "../ids.js";
-import {
-  nextPlantCode,
-  plants,
-  presentPlant,
-  type PlantRecord,
-  type PlantStatus,
-} from "../plants/plants.js";
+import { nextPlantCode, plants, presentPlant } from "../plants/plants.js";
 import { ofTenant } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
+import type { PlantRecord, PlantStatus } from "../plants/records.js";
 
 const OWNER_ONLY = "Only the business owner can register or edit batching plants.";
 const STATUSES: readonly PlantStatus[] = ["ACTIVE", "INACTIVE"];

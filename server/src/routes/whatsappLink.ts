@@ -17,8 +17,8 @@ import {
   linkedDeviceOf,
   ownLinkedDevice,
   sendOverWhatsAppLink,
-  type LinkedDevice,
 } from "../whatsapp/gateway.js";
+import type { LinkedDevice } from "../whatsapp/records.js";
 
 const OWNER_ONLY = "Only the business owner can manage the WhatsApp connection.";
 const MAX_MESSAGE = 4096;

@@ -6,26 +6,7 @@ import { seededUuid } from "../ids.js";
 import { isValidPhone, normalizePhone } from "../common/phone.js";
 import { collectionOf } from "../store.js";
 import { sendWhatsApp, type WhatsAppMessage } from "./outbox.js";
-
-/**
- * The simulated linked-device WhatsApp connection of each tenant. Nothing leaves the machine:
- * a linked device "sends" into the outbox. A device links itself a few seconds after a QR code
- * or a pairing code is handed out, as a phone scanning or typing it would.
- */
-export type LinkStatus = "CONNECTED" | "QR_REQUIRED" | "INITIALIZING" | "DISCONNECTED";
-
-export type LinkedDevice = {
-  /** The instance id: the tenant's connection, named in the path of every link route. */
-  id: string;
-  tenant_id: string;
-  status: LinkStatus;
-  phone_number: string | null;
-  connected_at: string | null;
-  /** When a pending link completes by itself (ms), or null while nothing is pending. */
-  links_at: number | null;
-  /** The number the pending link will report: the pairing code's, else the demo number. */
-  pending_number: string | null;
-};
+import type { LinkedDevice } from "./records.js";
 
 export const LINK_DELAY_MS = 8000;
 /** The number a QR link reports: the demo company's WhatsApp business number. */
@@ -33,6 +14,11 @@ export const DEMO_LINKED_NUMBER = "+919800000099";
 
 export const instanceIdOf = (tenantId: string) => seededUuid(`whatsapp-instance:${tenantId}`);
 
+/**
+ * The simulated linked-device WhatsApp connection of each tenant. Nothing leaves the machine:
+ * a linked device "sends" into the outbox. A device links itself a few seconds after a QR code
+ * or a pairing code is handed out, as a phone scanning or typing it would.
+ */
 export const linkedDevices = collectionOf<LinkedDevice>("whatsapp-devices");
 
 /** Completes a pending link whose time has come. */

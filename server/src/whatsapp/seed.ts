@@ -1,5 +1,6 @@
 import { DEMO_TENANT } from "../seed.js";
-import { DEMO_LINKED_NUMBER, instanceIdOf, type LinkedDevice } from "./gateway.js";
+import { DEMO_LINKED_NUMBER, instanceIdOf } from "./gateway.js";
+import type { LinkedDevice } from "./records.js";
 
 const SEEDED_AT = "2026-12-02T05:30:00.000Z";
 
