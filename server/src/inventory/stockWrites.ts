@@ -1,4 +1,5 @@
 import type { AccessClaims } from "../auth/tokens.js";
+import { isoNow } from "../common/clock.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, notFound } from "../envelope.js";
 import { newId } from "../ids.js";
@@ -28,7 +29,7 @@ function inwardNotes(fields: Fields): string | null {
 
 /** A new raw material; its name is unique within the company, whatever its letter case. */
 export function createMaterial(
-  { store, now: clock }: ServerContext,
+  ctx: ServerContext,
   claims: AccessClaims,
   body: unknown,
 ): MaterialRecord {
@@ -45,13 +46,13 @@ export function createMaterial(
       unit,
       message: "Minimum stock alert must be 0 or a positive number.",
     }) ?? 0;
-  const all = materials(store);
+  const all = materials(ctx.store);
   const taken = [...all.values()].some(
     (material) =>
       material.tenant_id === claims.tenantId && material.name.toLowerCase() === name.toLowerCase(),
   );
   if (taken) throw badRequest(`A material named "${name}" already exists.`);
-  const now = new Date(clock()).toISOString();
+  const now = isoNow(ctx);
   const material: MaterialRecord = {
     id: newId(),
     tenant_id: claims.tenantId,
@@ -67,7 +68,8 @@ export function createMaterial(
 }
 
 /** A consignment booked into the ledger, always in the material's own base unit. */
-export function receiveStock({ store, now }: ServerContext, claims: AccessClaims, body: unknown) {
+export function receiveStock(ctx: ServerContext, claims: AccessClaims, body: unknown) {
+  const { store } = ctx;
   const fields = new Fields(body);
   const materialId = fields.requiredUuid("materialId", "Please select a raw material.");
   const material = materials(store).get(materialId);
@@ -101,7 +103,7 @@ export function receiveStock({ store, now }: ServerContext, claims: AccessClaims
     production_id: null,
     notes,
     created_by: claims.userId,
-    created_at: new Date(now()).toISOString(),
+    created_at: isoNow(ctx),
   });
   return {
     movementId: movement?.id ?? null,

@@ -5,7 +5,7 @@ import { newId } from "../ids.js";
 import { appendMovement } from "../inventory/ledger.js";
 import { baseUnitFactor, MAX_MATERIAL_QUANTITY } from "../inventory/units.js";
 import { referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import type { SalesData } from "../sales/data.js";
 import { Fields, isIsoDate } from "../sales/fields.js";
 import { users } from "../users.js";

@@ -7,7 +7,7 @@ import type { ServerContext } from "../context.js";
 import { conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { assertCreator, findInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
 import { nextNumber } from "../common/numbering.js";

@@ -6,7 +6,7 @@ import type { ServerContext } from "../context.js";
 import { indianDateTimeText } from "../common/indiaTime.js";
 import { notFound, ok } from "../envelope.js";
 import { notifications } from "../notifications/inbox.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst } from "../sales/data.js";
 import { isUuid } from "../sales/fields.js";
 import type { NotificationRecord } from "../notifications/records.js";

@@ -7,7 +7,7 @@ import type { ServerContext } from "../context.js";
 import { ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { OWNER_ONLY } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { ofTenant, salesData } from "../sales/data.js";
 import { Fields } from "../sales/fields.js";
 import { byGrade, gradeFilter } from "../sales/grades.js";

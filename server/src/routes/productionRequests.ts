@@ -8,7 +8,7 @@ import { CANCELLABLE, readableStatus } from "../production/access.js";
 import { actorOf, recordStep } from "../production/requestProgress.js";
 import { productionRequests } from "../production/requests.js";
 import { findInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
 import { presentProductionRequest } from "../sales/present.js";

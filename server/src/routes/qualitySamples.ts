@@ -13,7 +13,7 @@ import { presentCubeSample } from "../quality/present.js";
 import type { CubeSampleRecord, CubeTestRecord } from "../quality/records.js";
 import { CUBE_QUANTITIES, SAMPLE_GRADES, scheduleTests } from "../quality/schedule.js";
 import { specifiedStrengthOf } from "../quality/strength.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant } from "../sales/data.js";
 import { Fields, isIsoDate, isUuid, queryText } from "../sales/fields.js";
 import { nextNumber } from "../common/numbering.js";

@@ -24,7 +24,7 @@ import { issueReport } from "../quality/reports.js";
 import { readSpecimens } from "../quality/specimens.js";
 import { averageStrengthOf } from "../quality/strength.js";
 import { findInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { ofTenant } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
 

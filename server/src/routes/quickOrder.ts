@@ -7,7 +7,7 @@ import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { SALES_ROLES, referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import {
   isPhoneVerified,
   sendCustomerCode,

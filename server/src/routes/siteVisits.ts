@@ -7,7 +7,7 @@ import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { presentSiteVisit } from "../sales/present.js";

@@ -9,7 +9,7 @@ import { newId } from "../ids.js";
 import { hashPassword } from "../passwords.js";
 import { normalizeMobile } from "../common/phone.js";
 import { ROLES, type Role } from "../roles.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { Fields } from "../sales/fields.js";
 import { presentMember, temporaryPassword } from "../team/members.js";
 import { tenants, users, type UserRecord } from "../users.js";
