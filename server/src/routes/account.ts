@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
-import { answer, type App } from "../common/appRecords.js";
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
 import { HttpError } from "../envelope.js";
 import { tenants, users } from "../users.js";

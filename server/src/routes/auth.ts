@@ -1,6 +1,5 @@
 import type { FastifyInstance } from "fastify";
 
-import { answer, type App } from "../common/appRecords.js";
 import { currentUser } from "../auth/guard.js";
 import { allowCodeSend, issueCode, redeemCode, spendResetToken } from "../auth/passwordReset.js";
 import { refreshSession, startSession } from "../auth/sessions.js";
@@ -13,6 +12,7 @@ import {
   takeAttempt,
   type ThrottleKey,
 } from "../auth/throttle.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, HttpError, ok } from "../envelope.js";
 import { hashPassword, verifyPassword } from "../passwords.js";

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import { answer, type App, type Without } from "../common/appRecords.js";
 import { requireRole } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
 import { badRequest } from "../envelope.js";
 import {
@@ -31,12 +31,12 @@ function readRange(request: FastifyRequest): ReportRange {
   return { startDate, endDate, period: period as ReportPeriod | null };
 }
 
-/** The inventory and production report of a period, as figures and as a PDF. */
 // Each balance goes under its detailed names; the short ones are other servers' spelling.
 type DetailedReportAnswer = Without<App.DetailedInventoryReport, "materials"> & {
   materials: Without<App.MaterialBalance, "received" | "consumed">[];
 };
 
+/** The inventory and production report of a period, as figures and as a PDF. */
 export function registerInventoryReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get("/api/inventory/daily-report", async (request) => {
     const { tenantId } = requireRole(request, PRODUCTION_ROLES, REPORT_ROLES_ONLY);

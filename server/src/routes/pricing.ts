@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
-import { answer, type App } from "../common/appRecords.js";
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { ok } from "../envelope.js";
