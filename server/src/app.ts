@@ -10,6 +10,7 @@ import { refreshTokenStore } from "./auth/refreshTokens.js";
 import { createTokenService } from "./auth/tokens.js";
 import { registerKeptAnswers } from "./common/requestKeys.js";
 import type { ServerContext, ServerMode } from "./context.js";
+import { attachDemoSeed } from "./demoSeed.js";
 import { BAD_ADDRESS_MESSAGE, failure, HttpError, ok } from "./envelope.js";
 import { registerFaultSwitch } from "./faults.js";
 import { assertFromThisMachine } from "./loopback.js";
@@ -147,6 +148,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       now,
     }),
   };
+  attachDemoSeed(ctx);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const { status, code, message } = toEnvelopeError(error);

@@ -1,7 +1,5 @@
-import { hashPasswordSync } from "./passwords.js";
 import type { Role } from "./roles.js";
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_TENANT, demoUserId } from "./seed.js";
-import type { Store } from "./store.js";
+import { collectionOf } from "./store.js";
 
 export type TenantRecord = {
   id: string;
@@ -26,31 +24,6 @@ export type UserRecord = {
   createdAt: string;
 };
 
-// One hash for every seeded account: scrypt is slow on purpose, and a reset should stay quick.
-let demoHash: string | undefined;
+export const tenants = collectionOf<TenantRecord>("tenants");
 
-function seedUsers(): UserRecord[] {
-  demoHash ??= hashPasswordSync(DEMO_PASSWORD);
-  return DEMO_ACCOUNTS.map((account) => ({
-    id: demoUserId(account.key),
-    tenantId: DEMO_TENANT.id,
-    fullName: account.fullName,
-    phone: account.phone,
-    whatsappNumber: account.phone,
-    email: account.email,
-    role: account.role,
-    receiveReports: account.role === "OWNER" || account.role === "QCI",
-    passwordHash: demoHash!,
-    mustResetPassword: account.mustResetPassword,
-    active: true,
-    createdAt: "2026-12-01T04:30:00.000Z",
-  }));
-}
-
-export function tenants(store: Store) {
-  return store.collection<TenantRecord>("tenants", () => [{ ...DEMO_TENANT }]);
-}
-
-export function users(store: Store) {
-  return store.collection<UserRecord>("users", seedUsers);
-}
+export const users = collectionOf<UserRecord>("users");

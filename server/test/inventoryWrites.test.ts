@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { materialId } from "../src/inventory/materials.js";
+import { stockMovements } from "../src/inventory/ledger.js";
+import { materials } from "../src/inventory/materials.js";
+import { materialId } from "../src/inventory/seedMaterials.js";
 import { demoProjectId } from "../src/sales/seed/ids.js";
 import { standIn } from "./helpers.js";
 import { asOtherTenantOwner, asOwner, asSales, signedIn, type SalesClient } from "./salesClient.js";
@@ -136,6 +138,25 @@ describe("new materials", () => {
       assert.equal(refused.status, 400, JSON.stringify(body));
       assert.match(refused.error!.message, message);
     }
+  });
+});
+
+describe("the clock of stock writes", () => {
+  it("stamps a new material and a receipt with the server's clock, not the machine's", async () => {
+    const at = Date.parse("2026-06-15T04:00:00.000Z");
+    const server = await standIn({ now: () => at });
+    const owner = await asOwner(server);
+    const created = await owner.post("/api/inventory/materials", {
+      name: "Metakaolin",
+      unit: "KG",
+      minStockAlert: 0,
+    });
+    const stored = materials(server.ctx.store).get(created.data.id)!;
+    assert.equal(stored.created_at, "2026-06-15T04:00:00.000Z");
+    assert.equal(stored.updated_at, "2026-06-15T04:00:00.000Z");
+    const booked = await owner.post("/api/inventory/stock/receive", receipt());
+    const entry = stockMovements(server.ctx.store).get(booked.data.movementId)!;
+    assert.equal(entry.created_at, "2026-06-15T04:00:00.000Z");
   });
 });
 

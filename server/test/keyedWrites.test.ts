@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import type { StandInServer } from "../src/app.js";
-import { materialId } from "../src/inventory/materials.js";
+import { materialId } from "../src/inventory/seedMaterials.js";
 import type { Role } from "../src/roles.js";
 import { salesData } from "../src/sales/data.js";
 import {

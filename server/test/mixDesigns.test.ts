@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { materialId } from "../src/inventory/materials.js";
+import { materialId } from "../src/inventory/seedMaterials.js";
 import { standIn } from "./helpers.js";
 import { asOtherTenantOwner, asOwner, asSales } from "./salesClient.js";
 

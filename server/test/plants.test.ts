@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { demoPlantId } from "../src/plants/plants.js";
+import { demoPlantId } from "../src/plants/seed.js";
 import { bearerFor, standIn } from "./helpers.js";
 
 async function world(key = "owner", role: Parameters<typeof bearerFor>[2] = "OWNER") {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { DEMO_MATERIALS, materialId, type MaterialKey } from "../src/inventory/materials.js";
+import { DEMO_MATERIALS, materialId, type MaterialKey } from "../src/inventory/seedMaterials.js";
 import { demoBatchId } from "../src/production/seedBatches.js";
 import { standIn } from "./helpers.js";
 import { asOtherTenantOwner, asOwner, asSales, signedIn, type SalesClient } from "./salesClient.js";

@@ -10,6 +10,8 @@ import ts from "typescript";
 // allowed on its own) shows only in the whole graph, so the whole graph is walked here.
 const SRC = path.resolve(__dirname, "..");
 const PLANTED = path.resolve(__dirname, "../../lint-fixtures/duplicateNames");
+const SERVER = path.resolve(__dirname, "../../server/src");
+const PLANTED_CIRCLE = path.resolve(__dirname, "../../lint-fixtures/typeCircle");
 const SUFFIXES = ["", ".ts", ".tsx", ".web.ts", ".native.ts", "/index.ts", "/index.tsx"];
 
 function sourceFiles(dir: string): string[] {
@@ -72,12 +74,8 @@ function namesInTwoFolders(root: string): string[] {
     .sort();
 }
 
-function resolveImport(from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier.startsWith("@/")) base = path.join(SRC, specifier.slice(2));
-  else if (specifier.startsWith(".")) base = path.resolve(path.dirname(from), specifier);
-  else return null;
-  for (const suffix of SUFFIXES) {
+const firstFile = (base: string, suffixes: string[]) => {
+  for (const suffix of suffixes) {
     const candidate = base + suffix;
     try {
       if (statSync(candidate).isFile()) return candidate;
@@ -86,21 +84,39 @@ function resolveImport(from: string, specifier: string): string | null {
     }
   }
   return null;
+};
+
+function resolveAppImport(from: string, specifier: string): string | null {
+  if (specifier.startsWith("@/")) return firstFile(path.join(SRC, specifier.slice(2)), SUFFIXES);
+  if (specifier.startsWith("."))
+    return firstFile(path.resolve(path.dirname(from), specifier), SUFFIXES);
+  return null;
 }
 
-function importGraph() {
+/** The stand-in runs as ES modules: a relative import names the ".js" its ".ts" becomes. */
+function resolveServerImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const target = path.resolve(path.dirname(from), specifier).replace(/\.js$/, "");
+  return firstFile(target, [".ts"]);
+}
+
+type Resolve = (from: string, specifier: string) => string | null;
+
+// `preProcessFile` lists `import type` too: a circle of types alone still ties the modules'
+// records together, so it counts.
+function importGraph(root: string, resolve: Resolve) {
   const graph = new Map<string, string[]>();
-  for (const file of sourceFiles(SRC)) {
+  for (const file of sourceFiles(root)) {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, "utf8"), true, true);
     const targets = importedFiles
-      .map((imported) => resolveImport(file, imported.fileName))
+      .map((imported) => resolve(file, imported.fileName))
       .filter((target): target is string => target !== null);
     graph.set(file, targets);
   }
   return graph;
 }
 
-function filesOnACircle(graph: Map<string, string[]>) {
+function filesOnACircle(graph: Map<string, string[]>, root: string) {
   const onCircle: string[] = [];
   for (const start of graph.keys()) {
     const seen = new Set<string>();
@@ -108,7 +124,7 @@ function filesOnACircle(graph: Map<string, string[]>) {
     while (pending.length > 0) {
       const next = pending.pop()!;
       if (next === start) {
-        onCircle.push(path.relative(SRC, start));
+        onCircle.push(path.relative(root, start));
         break;
       }
       if (seen.has(next)) continue;
@@ -116,17 +132,17 @@ function filesOnACircle(graph: Map<string, string[]>) {
       pending.push(...(graph.get(next) ?? []));
     }
   }
-  return onCircle;
+  return onCircle.sort();
 }
 
 const FEATURES = ["sales", "production", "quality", "shell", "location"];
 const folderOf = (file: string) => path.relative(SRC, file).split(path.sep)[0];
 
 describe("the import graph of src/", () => {
-  const graph = importGraph();
+  const graph = importGraph(SRC, resolveAppImport);
 
   it("has no circle", () => {
-    expect(filesOnACircle(graph)).toEqual([]);
+    expect(filesOnACircle(graph, SRC)).toEqual([]);
   });
 
   it("never runs from the core or the kit up to a feature folder", () => {
@@ -149,5 +165,17 @@ describe("the import graph of src/", () => {
       `READER: ${path.join("core", "readCount.ts")}, ${path.join("sales", "counts.ts")}`,
       `readCount: ${path.join("core", "readCount.ts")}, ${path.join("sales", "counts.ts")}`,
     ]);
+  });
+});
+
+describe("the import graph of the stand-in", () => {
+  it("has no circle, counting imports of types alone", () => {
+    expect(filesOnACircle(importGraph(SERVER, resolveServerImport), SERVER)).toEqual([]);
+  });
+
+  it("finds a planted circle made of type imports", () => {
+    expect(
+      filesOnACircle(importGraph(PLANTED_CIRCLE, resolveServerImport), PLANTED_CIRCLE),
+    ).toEqual(["batches.ts", "lines.ts"]);
   });
 });

@@ -1,34 +1,8 @@
 import { newId } from "../ids.js";
-import type { Store } from "../store.js";
-import { seedStockMovements } from "./seedLedger.js";
+import { collectionOf, type Store } from "../store.js";
+import type { StockMovementRecord } from "./records.js";
 
-/** Why stock moved: received from a supplier, consumed by a batch, or given back by a reversal. */
-export type MovementType = "INWARD" | "CONSUMPTION" | "REVERSAL";
-
-/**
- * One entry of a material's stock ledger, in the material's base unit. Entries are only ever
- * appended: a reversal books an offsetting entry instead of deleting the consumption.
- */
-export type StockMovementRecord = {
-  id: string;
-  tenant_id: string;
-  material_id: string;
-  movement_type: MovementType;
-  direction: "IN" | "OUT";
-  /** Always positive; `direction` gives the sign. */
-  quantity: number;
-  /** The local day the movement belongs to, "YYYY-MM-DD". */
-  movement_date: string;
-  /** The batch of a consumption or reversal. */
-  production_id: string | null;
-  notes: string | null;
-  created_by: string | null;
-  created_at: string;
-};
-
-export function stockMovements(store: Store) {
-  return store.collection<StockMovementRecord>("stock-movements", seedStockMovements);
-}
+export const stockMovements = collectionOf<StockMovementRecord>("stock-movements");
 
 export const signedQuantity = (movement: Pick<StockMovementRecord, "direction" | "quantity">) =>
   movement.direction === "IN" ? movement.quantity : -movement.quantity;

@@ -1,8 +1,8 @@
 import { seededUuid } from "../ids.js";
 import { seedBatches } from "../production/seedBatches.js";
 import { OWNER, tenant_id } from "../sales/seed/ids.js";
-import type { StockMovementRecord } from "./ledger.js";
-import { DEMO_MATERIALS, materialId, type MaterialKey } from "./materials.js";
+import { DEMO_MATERIALS, materialId, type MaterialKey } from "./seedMaterials.js";
+import type { StockMovementRecord } from "./records.js";
 
 const OPENING_DATE = "2026-12-02";
 

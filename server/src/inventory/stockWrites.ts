@@ -1,11 +1,13 @@
 import type { AccessClaims } from "../auth/tokens.js";
+import { isoNow } from "../common/clock.js";
+import type { ServerContext } from "../context.js";
 import { badRequest, notFound } from "../envelope.js";
 import { newId } from "../ids.js";
 import { Fields, isIsoDate } from "../sales/fields.js";
-import type { Store } from "../store.js";
 import { appendMovement, stockOf } from "./ledger.js";
-import { materials, type MaterialRecord, type MaterialUnit } from "./materials.js";
+import { materials } from "./materials.js";
 import { MAX_MATERIAL_QUANTITY } from "./units.js";
+import type { MaterialRecord, MaterialUnit } from "./records.js";
 
 const UNITS: readonly MaterialUnit[] = ["KG", "TON", "LITER", "BAG"];
 
@@ -26,7 +28,11 @@ function inwardNotes(fields: Fields): string | null {
 }
 
 /** A new raw material; its name is unique within the company, whatever its letter case. */
-export function createMaterial(store: Store, claims: AccessClaims, body: unknown): MaterialRecord {
+export function createMaterial(
+  ctx: ServerContext,
+  claims: AccessClaims,
+  body: unknown,
+): MaterialRecord {
   const fields = new Fields(body);
   const name = fields.requiredText("name", "Material name", 100, "Material name is required.");
   const unit = fields.optionalText("unit", "Unit", 10);
@@ -40,13 +46,13 @@ export function createMaterial(store: Store, claims: AccessClaims, body: unknown
       unit,
       message: "Minimum stock alert must be 0 or a positive number.",
     }) ?? 0;
-  const all = materials(store);
+  const all = materials(ctx.store);
   const taken = [...all.values()].some(
     (material) =>
       material.tenant_id === claims.tenantId && material.name.toLowerCase() === name.toLowerCase(),
   );
   if (taken) throw badRequest(`A material named "${name}" already exists.`);
-  const now = new Date().toISOString();
+  const now = isoNow(ctx);
   const material: MaterialRecord = {
     id: newId(),
     tenant_id: claims.tenantId,
@@ -62,7 +68,8 @@ export function createMaterial(store: Store, claims: AccessClaims, body: unknown
 }
 
 /** A consignment booked into the ledger, always in the material's own base unit. */
-export function receiveStock(store: Store, claims: AccessClaims, body: unknown) {
+export function receiveStock(ctx: ServerContext, claims: AccessClaims, body: unknown) {
+  const { store } = ctx;
   const fields = new Fields(body);
   const materialId = fields.requiredUuid("materialId", "Please select a raw material.");
   const material = materials(store).get(materialId);
@@ -96,7 +103,7 @@ export function receiveStock(store: Store, claims: AccessClaims, body: unknown) 
     production_id: null,
     notes,
     created_by: claims.userId,
-    created_at: new Date().toISOString(),
+    created_at: isoNow(ctx),
   });
   return {
     movementId: movement?.id ?? null,

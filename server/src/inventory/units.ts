@@ -1,4 +1,4 @@
-import type { MaterialUnit } from "./materials.js";
+import type { MaterialUnit } from "./records.js";
 
 /** The most of a material one write may book or set, in its base unit: stock stays a finite sum. */
 export const MAX_MATERIAL_QUANTITY = 10_000_000;

@@ -1,4 +1,4 @@
-import type { BatchMaterialLine, ProductionBatchRecord } from "../production/batches.js";
+import type { BatchMaterialLine, ProductionBatchRecord } from "../production/records.js";
 
 /**
  * A line's deviation as the plant's own sheet flags it: sent only where a recipe quantity exists

@@ -1,5 +1,5 @@
 import type { MixDesignRecord } from "../sales/records.js";
-import type { BatchMaterialLine } from "./batches.js";
+import type { BatchMaterialLine } from "./records.js";
 import { round3 } from "./quantities.js";
 
 export type ConsumedMaterial = {

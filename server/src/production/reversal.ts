@@ -2,9 +2,9 @@ import type { AccessClaims } from "../auth/tokens.js";
 import type { ServerContext } from "../context.js";
 import { conflict } from "../envelope.js";
 import { appendMovement, signedQuantity, stockMovements } from "../inventory/ledger.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import type { SalesData } from "../sales/data.js";
-import type { ProductionBatchRecord } from "./batches.js";
+import type { ProductionBatchRecord } from "./records.js";
 import { moveProduced } from "./requestProgress.js";
 
 /**

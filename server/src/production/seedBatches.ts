@@ -1,6 +1,5 @@
 import { seededUuid } from "../ids.js";
-import type { MaterialKey } from "../inventory/materials.js";
-import { materialId } from "../inventory/materials.js";
+import { materialId, type MaterialKey } from "../inventory/seedMaterials.js";
 import { seedCustomers } from "../sales/seed/customers.js";
 import {
   demoMixDesignId,
@@ -12,7 +11,7 @@ import { seedMixDesigns } from "../sales/seed/mixDesigns.js";
 import { seedProjects } from "../sales/seed/projects.js";
 import { demoUserId } from "../seed.js";
 import { batchLines } from "./batchLines.js";
-import type { ProductionBatchRecord } from "./batches.js";
+import type { ProductionBatchRecord } from "./records.js";
 import { round3 } from "./quantities.js";
 
 export const demoBatchId = (key: string) => seededUuid(`production-batch:${key}`);

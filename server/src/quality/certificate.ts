@@ -1,4 +1,4 @@
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { PDF_COLORS, PdfWriter } from "../pdf/index.js";
 import type { ReportRecord } from "./records.js";
 import { fixedTo } from "./strength.js";

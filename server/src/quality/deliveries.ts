@@ -1,7 +1,6 @@
-import type { Store } from "../store.js";
+import { collectionOf } from "../store.js";
+import type { DeliveryChannel, DeliveryRecord, DeliveryStatus } from "./records.js";
 
-export type DeliveryChannel = "WHATSAPP" | "EMAIL";
-export type DeliveryStatus = "QUEUED" | "SENT" | "DELIVERED" | "READ" | "FAILED";
 export const DELIVERY_CHANNELS: readonly DeliveryChannel[] = ["WHATSAPP", "EMAIL"];
 export const DELIVERY_STATUSES: readonly DeliveryStatus[] = [
   "DELIVERED",
@@ -11,30 +10,7 @@ export const DELIVERY_STATUSES: readonly DeliveryStatus[] = [
   "QUEUED",
 ];
 
-/** One dispatch of one revision of a report to one recipient: also its sent-tracking entry. */
-export type DeliveryRecord = {
-  id: string;
-  tenant_id: string;
-  report_id: string;
-  revision: number;
-  channel: DeliveryChannel;
-  status: DeliveryStatus;
-  recipient_name: string | null;
-  /** "CUSTOMER", "SITE_ENGINEER", "SITE_OWNER" or "CUSTOM". */
-  recipient_type: string;
-  recipient_phone: string | null;
-  recipient_email: string | null;
-  error_code: string | null;
-  error_message: string | null;
-  /** The outbox message that carried it, when it went out. */
-  message_id: string | null;
-  sent_by: string | null;
-  sent_at: string;
-  updated_at: string;
-};
-
-export const reportDeliveries = (store: Store, seed: () => DeliveryRecord[] = () => []) =>
-  store.collection<DeliveryRecord>("report-deliveries", seed);
+export const reportDeliveries = collectionOf<DeliveryRecord>("report-deliveries");
 
 /** The deliveries of a report's current revision, oldest first. */
 export function deliveriesOf(

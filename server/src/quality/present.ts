@@ -1,4 +1,4 @@
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { displayNumberOf } from "./certificate.js";
 import type { QualityData } from "./data.js";
 import {
@@ -7,8 +7,9 @@ import {
   type CubeTestBucket,
   type CubeTestRecord,
   type ReportRecord,
+  type DeliveryRecord,
 } from "./records.js";
-import { deliveriesOf, failedRecipientCount, type DeliveryRecord } from "./deliveries.js";
+import { deliveriesOf, failedRecipientCount } from "./deliveries.js";
 import { reportOfTest } from "./reports.js";
 import { sampleContext } from "./sampleContext.js";
 

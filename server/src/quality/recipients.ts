@@ -1,4 +1,4 @@
-import { normalizePhone } from "../sales/phone.js";
+import { normalizePhone } from "../common/phone.js";
 import type { QualityData } from "./data.js";
 import type { ReportRecord } from "./records.js";
 

@@ -95,3 +95,29 @@ export type ReportRecord = {
   updated_at: string;
   sent_at: string | null;
 };
+
+export type DeliveryChannel = "WHATSAPP" | "EMAIL";
+
+export type DeliveryStatus = "QUEUED" | "SENT" | "DELIVERED" | "READ" | "FAILED";
+
+/** One dispatch of one revision of a report to one recipient: also its sent-tracking entry. */
+export type DeliveryRecord = {
+  id: string;
+  tenant_id: string;
+  report_id: string;
+  revision: number;
+  channel: DeliveryChannel;
+  status: DeliveryStatus;
+  recipient_name: string | null;
+  /** "CUSTOMER", "SITE_ENGINEER", "SITE_OWNER" or "CUSTOM". */
+  recipient_type: string;
+  recipient_phone: string | null;
+  recipient_email: string | null;
+  error_code: string | null;
+  error_message: string | null;
+  /** The outbox message that carried it, when it went out. */
+  message_id: string | null;
+  sent_by: string | null;
+  sent_at: string;
+  updated_at: string;
+};

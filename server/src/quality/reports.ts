@@ -1,5 +1,5 @@
 import { newId } from "../ids.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 import { ofTenant } from "../sales/data.js";
 import type { QualityData } from "./data.js";
 import type { CubeTestRecord, ReportRecord } from "./records.js";

@@ -1,8 +1,8 @@
 import { seededUuid } from "../ids.js";
 import { DEMO_TENANT, demoUserId } from "../seed.js";
 import type { QualityData } from "./data.js";
-import type { DeliveryRecord, DeliveryStatus } from "./deliveries.js";
 import { registeredRecipients } from "./recipients.js";
+import type { DeliveryRecord, DeliveryStatus } from "./records.js";
 
 /** The seeded outcome of each registered contact of a seeded report, in contact order. */
 export type DeliverySeed = DeliveryStatus[];

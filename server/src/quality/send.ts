@@ -1,7 +1,7 @@
 import type { ServerContext } from "../context.js";
 import { HttpError } from "../envelope.js";
 import { newId } from "../ids.js";
-import { normalizeMobile } from "../phone.js";
+import { normalizeMobile } from "../common/phone.js";
 import { tenants } from "../users.js";
 import {
   NOT_CONNECTED_MESSAGE,
@@ -10,8 +10,7 @@ import {
 } from "../whatsapp/gateway.js";
 import { certificateFileName, displayNumberOf, renderCertificate } from "./certificate.js";
 import type { QualityData } from "./data.js";
-import type { DeliveryRecord } from "./deliveries.js";
-import type { ReportRecord } from "./records.js";
+import type { DeliveryRecord, ReportRecord } from "./records.js";
 import { registeredRecipients, type Recipient } from "./recipients.js";
 import { fixedTo } from "./strength.js";
 

@@ -1,6 +1,5 @@
-import { indianDate } from "./calendar.js";
-import type { ProductionBatchRecord } from "../production/batches.js";
-import type { ProductionRequestRecord } from "../production/records.js";
+import { indianDate } from "../common/indiaTime.js";
+import type { ProductionBatchRecord, ProductionRequestRecord } from "../production/records.js";
 import type { SalesData } from "../sales/data.js";
 import type { CubeSampleRecord, CubeTestRecord, ReportSnapshot } from "./records.js";
 import { sampleContext } from "./sampleContext.js";

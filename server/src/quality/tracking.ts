@@ -1,17 +1,11 @@
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { badRequest } from "../envelope.js";
 import { queryText } from "../sales/fields.js";
 import { users } from "../users.js";
 import type { Store } from "../store.js";
 import { displayNumberOf } from "./certificate.js";
-import {
-  DELIVERY_CHANNELS,
-  DELIVERY_STATUSES,
-  type DeliveryChannel,
-  type DeliveryRecord,
-  type DeliveryStatus,
-} from "./deliveries.js";
-import type { ReportRecord } from "./records.js";
+import { DELIVERY_CHANNELS, DELIVERY_STATUSES } from "./deliveries.js";
+import type { DeliveryChannel, DeliveryRecord, DeliveryStatus, ReportRecord } from "./records.js";
 
 export type TrackingFilter = {
   search: string | null;

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
-import { HttpError, ok } from "../envelope.js";
+import { HttpError } from "../envelope.js";
 import { tenants, users } from "../users.js";
 
 /** GET /api/me: the signed-in account as it stands now, not as the token remembers it. */
@@ -19,7 +20,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
         "Your account is inactive. Contact your company owner.",
       );
     }
-    return ok({
+    return answer<App.AccountProfile>({
       user: { id: user.id, fullName: user.fullName },
       role: user.role,
       tenant: { id: tenant.id, displayName: tenant.displayName, legalName: tenant.legalName },

@@ -12,10 +12,11 @@ import {
   takeAttempt,
   type ThrottleKey,
 } from "../auth/throttle.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, HttpError, ok } from "../envelope.js";
 import { hashPassword, verifyPassword } from "../passwords.js";
-import { maskMobile, normalizeMobile } from "../phone.js";
+import { maskMobile, normalizeMobile } from "../common/phone.js";
 import { tenants, users, type UserRecord } from "../users.js";
 import { sendWhatsApp } from "../whatsapp/outbox.js";
 import { bodyRecord, requiredText } from "./body.js";
@@ -97,7 +98,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!tenant) throw inactive();
 
     const pair = await startSession(ctx, user);
-    return ok({
+    return answer<App.Session>({
       ...pair,
       mustResetPassword: user.mustResetPassword,
       role: user.role,
@@ -117,7 +118,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         "Session expired or revoked. Please sign in again.",
       );
     }
-    return ok(outcome.pair);
+    return answer<App.RefreshedTokens>(outcome.pair);
   });
 
   app.post("/api/mobile/auth/change-password", async (request) => {
@@ -164,7 +165,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ctx.now(),
       );
     }
-    return ok({
+    return answer<App.OtpSendResult>({
       phone,
       message: `If ${maskMobile(phone)} is a registered number, a 6-digit OTP is on its way to it on WhatsApp.`,
     });
@@ -181,7 +182,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const resetToken = redeemCode(ctx, phone, code);
     if (!resetToken) throw badRequest("Invalid or expired OTP.", "OTP_INVALID");
     forgive(ctx.store, byAddress);
-    return ok({ resetToken, phone });
+    return answer<App.PasswordResetToken>({ resetToken, phone });
   });
 
   app.post("/api/mobile/auth/forgot-password/reset", async (request) => {

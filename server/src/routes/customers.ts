@@ -1,17 +1,18 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { assertCreator, findInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
-import { nextNumber } from "../sales/numbering.js";
-import { phoneFromQuery } from "../sales/phone.js";
-import { presentCustomer } from "../sales/present.js";
+import { nextNumber } from "../common/numbering.js";
+import { phoneFromQuery } from "../common/phone.js";
+import { presentCustomer, presentCustomerWithProjects } from "../sales/present.js";
 import { CUSTOMER_TYPES, type CustomerRecord } from "../sales/records.js";
 
 type IdParams = { Params: { id: string } };
@@ -47,9 +48,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
       (customer) =>
         (phone === null || customer.phone === phone) && (!q || matchesSearch(customer, q)),
     );
-    return ok(
+    return answer<Without<App.Customer, "projects">[]>(
       newestFirst(found, (customer) => customer.created_at).map((customer) =>
-        presentCustomer(data, customer),
+        presentCustomer(customer),
       ),
     );
   });
@@ -57,8 +58,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
   app.get<IdParams>("/api/customers/:id", async (request) => {
     const { tenantId } = currentUser(request);
     const customer = findInTenant(data.customers, request.params.id, tenantId, "Customer");
-    const withProjects = queryText(request.query, "includeProjects") === "true";
-    return ok(presentCustomer(data, customer, { withProjects }));
+    return queryText(request.query, "includeProjects") === "true"
+      ? answer<App.Customer>(presentCustomerWithProjects(data, customer))
+      : answer<Without<App.Customer, "projects">>(presentCustomer(customer));
   });
 
   app.post(
@@ -108,7 +110,9 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
         updated_at: at,
       };
       data.customers.set(customer.id, customer);
-      return reply.code(201).send(ok(presentCustomer(data, customer)));
+      return reply
+        .code(201)
+        .send(answer<Without<App.Customer, "projects">>(presentCustomer(customer)));
     }),
   );
 
@@ -145,6 +149,6 @@ export function registerCustomerRoutes(app: FastifyInstance, ctx: ServerContext)
     if (body.has("notes")) changes.notes = body.optionalText("notes", "Notes", 1000);
     if (changes.phone) assertPhoneFree(data, tenantId, changes.phone, customer.id);
     Object.assign(customer, changes, { updated_at: isoNow(ctx) });
-    return ok(presentCustomer(data, customer));
+    return ok(presentCustomer(customer));
   });
 }

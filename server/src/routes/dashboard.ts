@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
-import { ok } from "../envelope.js";
 import type { ProductionRequestStatus } from "../production/records.js";
 import { ofTenant, salesData } from "../sales/data.js";
 import type { QuotationStatus } from "../sales/records.js";
@@ -29,7 +29,7 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
     const quotations = ofTenant(data.quotations, tenantId);
     const requests = ofTenant(data.productionRequests, tenantId);
     const active = (record: { status: string }) => record.status === "ACTIVE";
-    return ok({
+    return answer<App.DashboardSummary>({
       kpis: {
         activeCustomers: countWhere(ofTenant(data.customers, tenantId), active),
         activeProjects: countWhere(ofTenant(data.projects, tenantId), active),

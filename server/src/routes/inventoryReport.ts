@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
-import { badRequest, ok } from "../envelope.js";
+import { badRequest } from "../envelope.js";
 import {
   detailedInventoryReport,
   type ReportPeriod,
@@ -30,13 +31,20 @@ function readRange(request: FastifyRequest): ReportRange {
   return { startDate, endDate, period: period as ReportPeriod | null };
 }
 
+// Each balance goes under its detailed names; the short ones are other servers' spelling.
+type DetailedReportAnswer = Without<App.DetailedInventoryReport, "materials"> & {
+  materials: Without<App.MaterialBalance, "received" | "consumed">[];
+};
+
 /** The inventory and production report of a period, as figures and as a PDF. */
 export function registerInventoryReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get("/api/inventory/daily-report", async (request) => {
     const { tenantId } = requireRole(request, PRODUCTION_ROLES, REPORT_ROLES_ONLY);
     const format = queryText(request.query, "format");
     if (format !== null && format !== "detailed") throw badRequest("format must be detailed.");
-    return ok(detailedInventoryReport(ctx.store, tenantId, readRange(request)));
+    return answer<DetailedReportAnswer>(
+      detailedInventoryReport(ctx.store, tenantId, readRange(request)),
+    );
   });
 
   app.get("/api/inventory/daily-report/pdf", async (request, reply) => {

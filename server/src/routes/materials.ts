@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
@@ -30,6 +31,32 @@ function readLimit(query: unknown): number {
   return Math.min(Number(text), VARIANCE_LIMIT);
 }
 
+// Entries go in camelCase and their lines as the batch stores them; a line's percent only where
+// the plant's sheet flags it.
+type VarianceAnswer = Without<
+  App.VarianceEntry,
+  | "id"
+  | "project_name"
+  | "project_code"
+  | "concrete_grade"
+  | "mix_design_name"
+  | "batch_reference"
+  | "production_quantity_m3"
+  | "planned_quantity_m3"
+  | "production_date"
+  | "materials"
+> & {
+  materials: Without<
+    App.VarianceMaterialLine,
+    | "materialId"
+    | "materialName"
+    | "expectedQuantity"
+    | "actualQuantity"
+    | "varianceQuantity"
+    | "variancePercent"
+  >[];
+};
+
 /** The raw materials of the plant, new materials, stock received, and the variance of batches. */
 export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const all = materials(ctx.store);
@@ -39,7 +66,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
     const { tenantId } = currentUser(request);
     const activeOnly = readActiveOnly(request.query);
     const found = ofTenant(all, tenantId).filter((material) => !activeOnly || material.active);
-    return ok(presentMaterials(ctx.store, tenantId, found));
+    return answer<App.Material[]>(presentMaterials(ctx.store, tenantId, found));
   });
 
   app.post(
@@ -50,7 +77,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
         PRODUCTION_ROLES,
         "Only the owner or the production in-charge can add raw materials.",
       );
-      const material = createMaterial(ctx.store, claims, request.body);
+      const material = createMaterial(ctx, claims, request.body);
       const [presented] = presentMaterials(ctx.store, claims.tenantId, [material]);
       return reply.code(201).send(ok(presented));
     }),
@@ -60,7 +87,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
     "/api/inventory/stock/receive",
     keyedRoute(ctx, "stock-receipt", async (request, reply) => {
       const claims = currentUser(request);
-      return reply.code(201).send(ok(receiveStock(ctx.store, claims, request.body)));
+      return reply.code(201).send(ok(receiveStock(ctx, claims, request.body)));
     }),
   );
 
@@ -72,6 +99,6 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: ServerContext)
       (batch) => batch.status === "CONFIRMED" && (!projectId || batch.project_id === projectId),
     );
     const newest = newestFirst(confirmed, (batch) => batch.confirmed_at).slice(0, limit);
-    return ok(newest.map(presentVarianceEntry));
+    return answer<VarianceAnswer[]>(newest.map(presentVarianceEntry));
   });
 }

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { OWNER_ONLY } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { ofTenant, salesData } from "../sales/data.js";
 import { Fields, isUuid } from "../sales/fields.js";
 import { byGrade, gradeFilter } from "../sales/grades.js";
@@ -30,7 +31,7 @@ export function registerMixDesignRoutes(app: FastifyInstance, ctx: ServerContext
           (a, b) => a.name.localeCompare(b.name),
         ),
       );
-    return ok(mixes.map(presentMixDesign));
+    return answer<App.MixDesign[]>(mixes.map(presentMixDesign));
   };
   app.get("/api/sales/mix-designs", list);
   app.get("/api/inventory/mix-designs", list);
@@ -142,6 +143,6 @@ export function registerMixDesignRoutes(app: FastifyInstance, ctx: ServerContext
       data.mixDesigns.set(mix.id, mix);
       added += 1;
     }
-    return ok({ added });
+    return answer<App.SampleMixDesignsResult>({ added });
   });
 }

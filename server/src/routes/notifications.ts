@@ -1,13 +1,15 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
-import { indianDateTimeText } from "../displayTime.js";
+import { indianDateTimeText } from "../common/indiaTime.js";
 import { notFound, ok } from "../envelope.js";
-import { notifications, type NotificationRecord } from "../notifications/inbox.js";
-import { isoNow } from "../sales/clock.js";
+import { notifications } from "../notifications/inbox.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst } from "../sales/data.js";
 import { isUuid } from "../sales/fields.js";
+import type { NotificationRecord } from "../notifications/records.js";
 
 type IdParams = { Params: { id: string } };
 
@@ -37,7 +39,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.get("/api/notifications", async (request) => {
     const inbox = newestFirst(inboxOf(request), (notice) => notice.created_at);
-    return ok({
+    return answer<App.NotificationInbox>({
       inbox: inbox.map(presentNotification),
       unread: inbox.filter((notice) => !notice.read_at).length,
     });

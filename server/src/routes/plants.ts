@@ -1,19 +1,15 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, notFound, ok } from "../envelope.js";
 import { newId } from "../ids.js";
-import {
-  nextPlantCode,
-  plants,
-  presentPlant,
-  type PlantRecord,
-  type PlantStatus,
-} from "../plants/plants.js";
+import { nextPlantCode, plants, presentPlant } from "../plants/plants.js";
 import { ofTenant } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
+import type { PlantRecord, PlantStatus } from "../plants/records.js";
 
 const OWNER_ONLY = "Only the business owner can register or edit batching plants.";
 const STATUSES: readonly PlantStatus[] = ["ACTIVE", "INACTIVE"];
@@ -59,7 +55,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): v
     const { tenantId } = currentUser(request);
     const status = readStatus(queryText(request.query, "status"));
     const found = ofTenant(all, tenantId).filter((plant) => !status || plant.status === status);
-    return ok(found.map(presentPlant));
+    return answer<App.Plant[]>(found.map(presentPlant));
   });
 
   app.post(

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { OWNER_ONLY } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { ofTenant, salesData } from "../sales/data.js";
 import { Fields } from "../sales/fields.js";
 import { byGrade, gradeFilter } from "../sales/grades.js";
@@ -38,7 +39,7 @@ export function registerPricingRoutes(app: FastifyInstance, ctx: ServerContext):
             (a.mix_design_name ?? "").localeCompare(b.mix_design_name ?? ""),
         ),
       );
-    return ok(cards);
+    return answer<App.PricingConfig[]>(cards);
   });
 
   app.post(

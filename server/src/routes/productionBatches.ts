@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
@@ -37,18 +38,20 @@ export function registerProductionBatchRoutes(app: FastifyInstance, ctx: ServerC
       mixDesignId: queryText(request.query, "mixDesignId"),
       grade: queryText(request.query, "concreteGrade"),
     });
-    return ok(mixPreview(ctx.store, data, tenantId, mix, quantity));
+    return answer<App.MixPreview>(mixPreview(ctx.store, data, tenantId, mix, quantity));
   });
 
   app.get("/api/inventory/production", async (request) => {
     const { tenantId } = currentUser(request);
     const found = newestFirst(ofTenant(batches, tenantId), (batch) => batch.created_at);
-    return ok(found.map(presentBatchSummary));
+    return answer<Without<App.ProductionBatch, "materials">[]>(found.map(presentBatchSummary));
   });
 
   app.get<IdParams>("/api/inventory/production/:id", async (request) => {
     const { tenantId } = currentUser(request);
-    return ok(presentBatch(findInTenant(batches, request.params.id, tenantId, "Production batch")));
+    return answer<App.ProductionBatch>(
+      presentBatch(findInTenant(batches, request.params.id, tenantId, "Production batch")),
+    );
   });
 
   app.post(
@@ -63,7 +66,7 @@ export function registerProductionBatchRoutes(app: FastifyInstance, ctx: ServerC
           "Only the owner or the production in-charge can record production.",
         );
         const batch = recordBatch(ctx, data, claims, request.body);
-        return reply.code(201).send(ok(presentBatch(batch)));
+        return reply.code(201).send(answer<App.RecordBatchProductionResult>(presentBatch(batch)));
       },
       "body",
     ),

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { CANCELLABLE, readableStatus } from "../production/access.js";
 import { actorOf, recordStep } from "../production/requestProgress.js";
 import { productionRequests } from "../production/requests.js";
 import { findInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
 import { presentProductionRequest } from "../sales/present.js";
@@ -24,13 +25,15 @@ export function registerProductionRequestRoutes(app: FastifyInstance, ctx: Serve
     const found = ofTenant(requests, tenantId).filter(
       (record) => status === null || record.status === status,
     );
-    return ok(newestFirst(found, (record) => record.created_at).map(presentProductionRequest));
+    return answer<App.ProductionRequest[]>(
+      newestFirst(found, (record) => record.created_at).map(presentProductionRequest),
+    );
   });
 
   app.get<IdParams>("/api/production-requests/:id", async (request) => {
     const { tenantId } = currentUser(request);
     const record = findInTenant(requests, request.params.id, tenantId, "Production request");
-    return ok(presentProductionRequest(record));
+    return answer<App.ProductionRequest>(presentProductionRequest(record));
   });
 
   // The app changes one thing itself: it withdraws a request that the plant has not taken on.

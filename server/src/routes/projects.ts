@@ -1,16 +1,17 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { assertCreator, findInTenant, referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 import { presentProject } from "../sales/present.js";
 import type { ProjectRecord } from "../sales/records.js";
 
@@ -42,13 +43,13 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
     const { tenantId } = currentUser(request);
     const customerId = queryText(request.query, "customerId");
     const q = queryText(request.query, "q")?.toLowerCase();
-    if (customerId !== null && !isUuid(customerId)) return ok([]);
+    if (customerId !== null && !isUuid(customerId)) return answer<App.Project[]>([]);
     const found = ofTenant(data.projects, tenantId).filter(
       (project) =>
         (customerId === null || project.customer_id === customerId.toLowerCase()) &&
         (!q || matchesSearch(data, project, q)),
     );
-    return ok(
+    return answer<App.Project[]>(
       newestFirst(found, (project) => project.created_at).map((project) =>
         presentProject(data, project),
       ),
@@ -57,7 +58,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.get<IdParams>("/api/projects/:id", async (request) => {
     const { tenantId } = currentUser(request);
-    return ok(
+    return answer<App.Project>(
       presentProject(data, findInTenant(data.projects, request.params.id, tenantId, "Project")),
     );
   });
@@ -127,7 +128,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: ServerContext):
         updated_at: at,
       };
       data.projects.set(project.id, project);
-      return reply.code(201).send(ok(presentProject(data, project)));
+      return reply.code(201).send(answer<App.Project>(presentProject(data, project)));
     }),
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
@@ -45,7 +46,9 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
     const limit = readLimit(request.query);
     const reports = newestFirst(ofTenant(data.reports, tenantId), (report) => report.updated_at);
-    return ok(firstOf(reports, limit).map((report) => presentReport(data, report)));
+    return answer<App.ReportSummary[]>(
+      firstOf(reports, limit).map((report) => presentReport(data, report)),
+    );
   });
 
   app.get("/api/reports/sent-tracking", async (request) => {
@@ -64,19 +67,21 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServerContext): 
       const entry = presentTrackingEntry(ctx.store, delivery, report);
       return matchesTracking(entry, delivery, filter) ? [entry] : [];
     });
-    return ok(entries);
+    return answer<App.SentTrackingEntry[]>(entries);
   });
 
   app.get<IdParams>("/api/reports/:id", async (request) => {
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
-    return ok(presentReportDetail(data, ownReport(request.params.id, tenantId)));
+    return answer<App.ReportDetail>(
+      presentReportDetail(data, ownReport(request.params.id, tenantId)),
+    );
   });
 
   app.get<IdParams>("/api/reports/:id/deliveries", async (request) => {
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
     const report = ownReport(request.params.id, tenantId);
     const deliveries = deliveriesOf(data.deliveries, report).reverse().map(presentDelivery);
-    return ok({ deliveries });
+    return answer<App.ReportDeliveries>({ deliveries });
   });
 
   app.get<IdParams>("/api/reports/:id/pdf", async (request, reply) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, notFound, ok } from "../envelope.js";
@@ -12,10 +13,10 @@ import { presentCubeSample } from "../quality/present.js";
 import type { CubeSampleRecord, CubeTestRecord } from "../quality/records.js";
 import { CUBE_QUANTITIES, SAMPLE_GRADES, scheduleTests } from "../quality/schedule.js";
 import { specifiedStrengthOf } from "../quality/strength.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant } from "../sales/data.js";
 import { Fields, isIsoDate, isUuid, queryText } from "../sales/fields.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 
 function readGrade(body: Fields): string {
   const grade = body.optionalText("concreteGrade", "Concrete grade", 10)?.toUpperCase() ?? null;
@@ -59,7 +60,9 @@ export function registerCubeSampleRoutes(app: FastifyInstance, ctx: ServerContex
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
     const limit = readLimit(request.query);
     const samples = newestFirst(ofTenant(data.samples, tenantId), (sample) => sample.created_at);
-    return ok(firstOf(samples, limit).map((sample) => presentCubeSample(data, sample)));
+    return answer<App.CubeSample[]>(
+      firstOf(samples, limit).map((sample) => presentCubeSample(data, sample)),
+    );
   });
 
   app.get("/api/cube-samples/next-number", async (request) => {
@@ -68,7 +71,9 @@ export function registerCubeSampleRoutes(app: FastifyInstance, ctx: ServerContex
     if (projectId === null) throw badRequest("Choose a project first.");
     const project = projectOf(projectId, tenantId);
     const taken = samplesOfProject(tenantId, project.id).map((sample) => sample.cube_number);
-    return ok({ nextCubeNumber: nextNumber(taken, `${project.project_code}-C`, 3) });
+    return answer<App.NextCubeNumber>({
+      nextCubeNumber: nextNumber(taken, `${project.project_code}-C`, 3),
+    });
   });
 
   app.post(

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, HttpError, ok } from "../envelope.js";
 import { QUALITY_ONLY, QUALITY_ROLES } from "../quality/access.js";
-import { indianDate } from "../quality/calendar.js";
+import { indianDate } from "../common/indiaTime.js";
 import { qualityData } from "../quality/data.js";
 import {
   bucketOf,
@@ -23,7 +24,7 @@ import { issueReport } from "../quality/reports.js";
 import { readSpecimens } from "../quality/specimens.js";
 import { averageStrengthOf } from "../quality/strength.js";
 import { findInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { ofTenant } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
 
@@ -55,12 +56,16 @@ export function registerCubeTestRoutes(app: FastifyInstance, ctx: ServerContext)
     const tests = ofTenant(data.tests, tenantId)
       .filter((test) => bucket === "all" || bucketOf(test, day) === bucket)
       .sort((a, b) => a.scheduled_date.localeCompare(b.scheduled_date));
-    return ok(tests.map((test) => presentCubeTest(data, test, day)));
+    return answer<Without<App.CubeTest, "specimens" | "report_id">[]>(
+      tests.map((test) => presentCubeTest(data, test, day)),
+    );
   });
 
   app.get<IdParams>("/api/cube-tests/:id", async (request) => {
     const { tenantId } = requireRole(request, QUALITY_ROLES, QUALITY_ONLY);
-    return ok(presentCubeTestDetail(data, ownTest(request.params.id, tenantId), today()));
+    return answer<App.CubeTest>(
+      presentCubeTestDetail(data, ownTest(request.params.id, tenantId), today()),
+    );
   });
 
   app.post<IdParams>("/api/cube-tests/:id/start", async (request) => {

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { SALES_ROLES, referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import {
   isPhoneVerified,
   sendCustomerCode,
@@ -16,7 +17,7 @@ import {
 import { ofTenant, salesData, type SalesData } from "../sales/data.js";
 import { Fields } from "../sales/fields.js";
 import { mixDesignFor } from "../sales/mixChoice.js";
-import { nextNumber } from "../sales/numbering.js";
+import { nextNumber } from "../common/numbering.js";
 import { presentProductionRequest } from "../sales/present.js";
 import { priceOrder } from "../sales/pricing.js";
 import { activeCardFor, raiseProductionRequest } from "../sales/quotations.js";
@@ -241,9 +242,11 @@ export function registerQuickOrderRoutes(app: FastifyInstance, ctx: ServerContex
           }),
           notes: "Quick order",
         });
-        return reply
-          .code(201)
-          .send(ok({ productionRequest: presentProductionRequest(productionRequest) }));
+        return reply.code(201).send(
+          answer<App.QuickOrderResult>({
+            productionRequest: presentProductionRequest(productionRequest),
+          }),
+        );
       },
       "body",
     ),

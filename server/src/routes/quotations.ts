@@ -1,12 +1,13 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser, requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { OWNER_ONLY, SALES_ROLES, findInTenant, referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
 import { Fields, queryText } from "../sales/fields.js";
 import { mixDesignFor, mixStillFits } from "../sales/mixChoice.js";
@@ -53,7 +54,7 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
     const found = ofTenant(data.quotations, tenantId).filter(
       (quotation) => status === null || quotation.status === status,
     );
-    return ok(
+    return answer<App.Quotation[]>(
       newestFirst(found, (quotation) => quotation.created_at).map((quotation) =>
         presentQuotation(data, quotation),
       ),
@@ -67,7 +68,7 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
     if (role === "OWNER" && quotation.status === "SUBMITTED") {
       Object.assign(quotation, { status: "UNDER_REVIEW", updated_at: isoNow(ctx) });
     }
-    return ok(presentQuotation(data, quotation));
+    return answer<App.Quotation>(presentQuotation(data, quotation));
   });
 
   app.post(
@@ -158,7 +159,7 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: ServerContext
           submitted_at: submit ? at : null,
         };
         data.quotations.set(quotation.id, quotation);
-        return reply.code(201).send(ok(presentQuotation(data, quotation)));
+        return reply.code(201).send(answer<App.Quotation>(presentQuotation(data, quotation)));
       },
       "body",
     ),

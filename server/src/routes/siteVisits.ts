@@ -1,12 +1,13 @@
 import type { FastifyInstance } from "fastify";
 
 import { currentUser } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { referencedInTenant } from "../sales/access.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { newestFirst, ofTenant, salesData } from "../sales/data.js";
 import { Fields, isUuid, queryText } from "../sales/fields.js";
 import { presentSiteVisit } from "../sales/present.js";
@@ -30,12 +31,12 @@ export function registerSiteVisitRoutes(app: FastifyInstance, ctx: ServerContext
     const { tenantId } = currentUser(request);
     const customerId = queryText(request.query, "customerId");
     const limit = readLimit(request.query);
-    if (customerId !== null && !isUuid(customerId)) return ok([]);
+    if (customerId !== null && !isUuid(customerId)) return answer<App.SiteVisit[]>([]);
     const found = ofTenant(data.siteVisits, tenantId).filter(
       (visit) => customerId === null || visit.customer_id === customerId.toLowerCase(),
     );
     const newest = newestFirst(found, (visit) => visit.visited_at);
-    return ok(
+    return answer<App.SiteVisit[]>(
       newest.slice(0, limit ?? newest.length).map((visit) => presentSiteVisit(data, visit)),
     );
   });

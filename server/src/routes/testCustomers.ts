@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
-import { fillDemoCustomers } from "../sales/bulkCustomers.js";
+import { fillDemoCustomers } from "../sales/seed/bulkCustomers.js";
 import { salesData } from "../sales/data.js";
 
 /**

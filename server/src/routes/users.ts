@@ -1,14 +1,15 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, conflict, ok } from "../envelope.js";
 import { newId } from "../ids.js";
 import { hashPassword } from "../passwords.js";
-import { normalizeMobile } from "../phone.js";
+import { normalizeMobile } from "../common/phone.js";
 import { ROLES, type Role } from "../roles.js";
-import { isoNow } from "../sales/clock.js";
+import { isoNow } from "../common/clock.js";
 import { Fields } from "../sales/fields.js";
 import { presentMember, temporaryPassword } from "../team/members.js";
 import { tenants, users, type UserRecord } from "../users.js";
@@ -56,7 +57,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       "Only the owner and the quality team can see the team list.",
     );
     const members = [...accounts.values()].filter((user) => user.tenantId === tenantId);
-    return ok(members.map(presentMember));
+    return answer<App.TeamMember[]>(members.map(presentMember));
   });
 
   app.post(

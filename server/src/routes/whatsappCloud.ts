@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App, type Without } from "../common/appRecords.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
 import { Fields } from "../sales/fields.js";
@@ -29,7 +30,9 @@ const TEXT_SETTINGS: [string, TextSetting, string, number][] = [
 export function registerWhatsAppCloudRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get("/api/settings/whatsapp", async (request) => {
     const { tenantId } = requireRole(request, ["OWNER"], OWNER_ONLY);
-    return ok(presentCloudSettings(cloudSettingsOf(ctx.store, tenantId)));
+    return answer<Without<App.WhatsAppCloudSettings, "accessToken">>(
+      presentCloudSettings(cloudSettingsOf(ctx.store, tenantId)),
+    );
   });
 
   app.put("/api/settings/whatsapp", async (request) => {
@@ -66,6 +69,9 @@ export function registerWhatsAppCloudRoutes(app: FastifyInstance, ctx: ServerCon
         "WHATSAPP_CLOUD_NOT_CONFIGURED",
       );
     }
-    return ok({ phone_number: "+91 98000 00099", quality_rating: "GREEN" });
+    return answer<App.WhatsAppCloudTestResult>({
+      phone_number: "+91 98000 00099",
+      quality_rating: "GREEN",
+    });
   });
 }

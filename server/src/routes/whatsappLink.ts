@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { requireRole } from "../auth/guard.js";
+import { answer, type App } from "../common/appRecords.js";
 import { keyedRoute } from "../common/requestKeys.js";
 import type { ServerContext } from "../context.js";
 import { badRequest, ok } from "../envelope.js";
@@ -16,8 +17,8 @@ import {
   linkedDeviceOf,
   ownLinkedDevice,
   sendOverWhatsAppLink,
-  type LinkedDevice,
 } from "../whatsapp/gateway.js";
+import type { LinkedDevice } from "../whatsapp/records.js";
 
 const OWNER_ONLY = "Only the business owner can manage the WhatsApp connection.";
 const MAX_MESSAGE = 4096;
@@ -39,11 +40,11 @@ export function registerWhatsAppLinkRoutes(app: FastifyInstance, ctx: ServerCont
   app.get("/api/whatsapp/instance", async (request) => {
     const { tenantId } = requireRole(request, ["OWNER"], OWNER_ONLY);
     const device = linkedDeviceOf(ctx, tenantId);
-    return ok({ instance: { id: device.id }, ...presentStatus(device) });
+    return answer<App.WhatsAppInstance>({ instance: { id: device.id }, ...presentStatus(device) });
   });
 
   app.get("/api/whatsapp/:id/status", async (request) =>
-    ok(presentStatus(ownDevice(request).device)),
+    answer<App.WhatsAppStatus>(presentStatus(ownDevice(request).device)),
   );
 
   app.post("/api/whatsapp/:id/initialize", async (request) => {
@@ -54,7 +55,7 @@ export function registerWhatsAppLinkRoutes(app: FastifyInstance, ctx: ServerCont
 
   app.get("/api/whatsapp/:id/qr", async (request) => {
     const { device } = ownDevice(request);
-    return ok({ qr: issueQr(ctx, device) });
+    return answer<App.WhatsAppQr>({ qr: issueQr(ctx, device) });
   });
 
   app.post("/api/whatsapp/:id/pairing-code", async (request) => {
@@ -64,7 +65,7 @@ export function registerWhatsAppLinkRoutes(app: FastifyInstance, ctx: ServerCont
     if (digits.length < 10 || digits.length > 15) {
       throw badRequest("Enter the WhatsApp number with or without country code (e.g. 9876543210).");
     }
-    return ok({ code: issuePairingCode(ctx, device, digits) });
+    return answer<App.WhatsAppPairingCode>({ code: issuePairingCode(ctx, device, digits) });
   });
 
   app.post("/api/whatsapp/:id/disconnect", async (request) => {

@@ -4,7 +4,7 @@ import type { ServerContext } from "../context.js";
 import { ok } from "../envelope.js";
 import { assertFromThisMachine } from "../loopback.js";
 import { queryText } from "../sales/fields.js";
-import { phoneFromQuery } from "../sales/phone.js";
+import { phoneFromQuery } from "../common/phone.js";
 import { whatsAppOutbox } from "../whatsapp/outbox.js";
 
 /**

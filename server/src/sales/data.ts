@@ -1,6 +1,6 @@
 import { materials } from "../inventory/materials.js";
 import { productionRequests } from "../production/requests.js";
-import type { Store } from "../store.js";
+import { collectionOf, type Store } from "../store.js";
 import type {
   CustomerRecord,
   MixDesignRecord,
@@ -10,26 +10,24 @@ import type {
   SalesSettingsRecord,
   SiteVisitRecord,
 } from "./records.js";
-import {
-  seedCustomers,
-  seedMixDesigns,
-  seedPricing,
-  seedProjects,
-  seedQuotations,
-  seedSalesSettings,
-  seedSiteVisits,
-} from "./seed/index.js";
+export const customers = collectionOf<CustomerRecord>("customers");
+export const projects = collectionOf<ProjectRecord>("projects");
+export const siteVisits = collectionOf<SiteVisitRecord>("site-visits");
+export const quotations = collectionOf<QuotationRecord>("quotations");
+export const pricingConfigs = collectionOf<PricingConfigRecord>("pricing-configs");
+export const mixDesigns = collectionOf<MixDesignRecord>("mix-designs");
+export const salesSettings = collectionOf<SalesSettingsRecord>("sales-settings");
 
-/** The sales collections of the store, created (and seeded) on first use. */
+/** The sales collections of the store. */
 export function salesData(store: Store) {
   return {
-    customers: store.collection<CustomerRecord>("customers", seedCustomers),
-    projects: store.collection<ProjectRecord>("projects", seedProjects),
-    siteVisits: store.collection<SiteVisitRecord>("site-visits", seedSiteVisits),
-    quotations: store.collection<QuotationRecord>("quotations", seedQuotations),
-    pricing: store.collection<PricingConfigRecord>("pricing-configs", seedPricing),
-    mixDesigns: store.collection<MixDesignRecord>("mix-designs", seedMixDesigns),
-    settings: store.collection<SalesSettingsRecord>("sales-settings", seedSalesSettings),
+    customers: customers(store),
+    projects: projects(store),
+    siteVisits: siteVisits(store),
+    quotations: quotations(store),
+    pricing: pricingConfigs(store),
+    mixDesigns: mixDesigns(store),
+    settings: salesSettings(store),
     materials: materials(store),
     productionRequests: productionRequests(store),
   };

@@ -1,5 +1,5 @@
 import { badRequest } from "../envelope.js";
-import { normalizePhone, isValidPhone } from "./phone.js";
+import { normalizePhone, isValidPhone } from "../common/phone.js";
 import { CUBE_TEST_TYPES, type CubeTestType } from "./records.js";
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

@@ -22,12 +22,12 @@ export function presentProject(data: SalesData, project: ProjectRecord) {
   };
 }
 
-export function presentCustomer(
-  data: SalesData,
-  customer: CustomerRecord,
-  options: { withProjects?: boolean } = {},
-) {
-  if (!options.withProjects) return { ...customer };
+export function presentCustomer(customer: CustomerRecord) {
+  return { ...customer };
+}
+
+/** The single read asked with its projects. */
+export function presentCustomerWithProjects(data: SalesData, customer: CustomerRecord) {
   const projects = [...data.projects.values()]
     .filter((project) => project.customer_id === customer.id)
     .map((project) => presentProject(data, project));

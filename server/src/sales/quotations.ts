@@ -5,9 +5,10 @@ import { newId } from "../ids.js";
 import { buildProductionRequest } from "../production/build.js";
 import type { ProductionRequestRecord, ProductionRequestSource } from "../production/records.js";
 import { users } from "../users.js";
-import { isoNow } from "./clock.js";
+import { isoNow } from "../common/clock.js";
 import { ofTenant, type SalesData } from "./data.js";
-import { indianYear, nextNumber } from "./numbering.js";
+import { indianYear } from "../common/indiaTime.js";
+import { nextNumber } from "../common/numbering.js";
 import { priceOrder, selectActivePricing } from "./pricing.js";
 import type {
   CubeTestType,

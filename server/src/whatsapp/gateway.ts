@@ -3,54 +3,23 @@ import { randomBytes, randomInt } from "node:crypto";
 import type { ServerContext } from "../context.js";
 import { HttpError, badRequest } from "../envelope.js";
 import { seededUuid } from "../ids.js";
-import { isValidPhone, normalizePhone } from "../sales/phone.js";
-import { DEMO_TENANT } from "../seed.js";
-import type { Store } from "../store.js";
+import { isValidPhone, normalizePhone } from "../common/phone.js";
+import { collectionOf } from "../store.js";
 import { sendWhatsApp, type WhatsAppMessage } from "./outbox.js";
+import type { LinkedDevice } from "./records.js";
+
+export const LINK_DELAY_MS = 8000;
+/** The number a QR link reports: the demo company's WhatsApp business number. */
+export const DEMO_LINKED_NUMBER = "+919800000099";
+
+export const instanceIdOf = (tenantId: string) => seededUuid(`whatsapp-instance:${tenantId}`);
 
 /**
  * The simulated linked-device WhatsApp connection of each tenant. Nothing leaves the machine:
  * a linked device "sends" into the outbox. A device links itself a few seconds after a QR code
  * or a pairing code is handed out, as a phone scanning or typing it would.
  */
-export type LinkStatus = "CONNECTED" | "QR_REQUIRED" | "INITIALIZING" | "DISCONNECTED";
-
-export type LinkedDevice = {
-  /** The instance id: the tenant's connection, named in the path of every link route. */
-  id: string;
-  tenant_id: string;
-  status: LinkStatus;
-  phone_number: string | null;
-  connected_at: string | null;
-  /** When a pending link completes by itself (ms), or null while nothing is pending. */
-  links_at: number | null;
-  /** The number the pending link will report: the pairing code's, else the demo number. */
-  pending_number: string | null;
-};
-
-export const LINK_DELAY_MS = 8000;
-/** The number a QR link reports: the demo company's WhatsApp business number. */
-export const DEMO_LINKED_NUMBER = "+919800000099";
-
-const SEEDED_AT = "2026-12-02T05:30:00.000Z";
-
-export const instanceIdOf = (tenantId: string) => seededUuid(`whatsapp-instance:${tenantId}`);
-
-function seedDevices(): LinkedDevice[] {
-  return [
-    {
-      id: instanceIdOf(DEMO_TENANT.id),
-      tenant_id: DEMO_TENANT.id,
-      status: "CONNECTED",
-      phone_number: DEMO_LINKED_NUMBER,
-      connected_at: SEEDED_AT,
-      links_at: null,
-      pending_number: null,
-    },
-  ];
-}
-
-const devices = (store: Store) => store.collection<LinkedDevice>("whatsapp-devices", seedDevices);
+export const linkedDevices = collectionOf<LinkedDevice>("whatsapp-devices");
 
 /** Completes a pending link whose time has come. */
 function settle(device: LinkedDevice, nowMs: number): LinkedDevice {
@@ -66,7 +35,7 @@ function settle(device: LinkedDevice, nowMs: number): LinkedDevice {
 
 /** The tenant's connection; a tenant that never linked has a disconnected one. */
 export function linkedDeviceOf(ctx: ServerContext, tenantId: string): LinkedDevice {
-  const all = devices(ctx.store);
+  const all = linkedDevices(ctx.store);
   const id = instanceIdOf(tenantId);
   let device = all.get(id);
   if (!device) {

@@ -1,4 +1,4 @@
-import { DEMO_MATERIALS, materialId, type MaterialKey } from "../../inventory/materials.js";
+import { DEMO_MATERIALS, materialId, type MaterialKey } from "../../inventory/seedMaterials.js";
 import type { MixDesignRecord } from "../records.js";
 import { OWNER, demoMixDesignId, tenant_id } from "./ids.js";
 

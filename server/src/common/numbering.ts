@@ -1,10 +1,3 @@
-const IST_OFFSET_MS = 330 * 60 * 1000;
-
-/** The calendar year in India at the given time; numbers restart with the year there. */
-export function indianYear(nowMs: number): number {
-  return new Date(nowMs + IST_OFFSET_MS).getUTCFullYear();
-}
-
 /**
  * The next number after the highest one already given under the prefix, for example
  * "QT-2027-" followed by four digits. Working from the records keeps numbers unique after a reset.

@@ -1,8 +1,8 @@
-import { seededUuid } from "../ids.js";
-import { ofTenant, type SalesData } from "./data.js";
-import type { CustomerRecord, CustomerType } from "./records.js";
-import { CUSTOMER_TYPES } from "./records.js";
-import { OWNER, tenant_id } from "./seed/ids.js";
+import { seededUuid } from "../../ids.js";
+import { ofTenant, type SalesData } from "../data.js";
+import type { CustomerRecord, CustomerType } from "../records.js";
+import { CUSTOMER_TYPES } from "../records.js";
+import { OWNER, tenant_id } from "./ids.js";
 
 const FIRST = [
   "Amit",

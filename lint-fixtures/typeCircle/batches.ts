@@ -1,0 +1,3 @@
+import type { Line } from "./lines.js";
+
+export type Batch = { id: string; lines: Line[] };

@@ -1,0 +1,3 @@
+import type { Batch } from "./batches.js";
+
+export type Line = { batch: Batch["id"]; quantity: number };
