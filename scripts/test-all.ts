@@ -86,6 +86,12 @@ const steps: Step[] = [
     counts: single,
   },
   {
+    // A cut that no longer matches (a package renamed the file it trims) must fail its build.
+    name: "planted bundle cut",
+    command: ["npx", "tsx", "scripts/plantedCut.ts"],
+    counts: single,
+  },
+  {
     name: "browser tests",
     command: ["npx", "tsx", "e2e/run.ts", ...tapTo(report("e2e.tap"))],
     counts: fromTap(report("e2e.tap")),
