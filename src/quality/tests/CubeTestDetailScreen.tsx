@@ -63,7 +63,7 @@ export function CubeTestDetailScreen() {
   const [fields, setFields] = useState<SpecimenFields | null>(null);
   const [typedRemarks, setTypedRemarks] = useState("");
   const startGuard = useActionBusy();
-  // Save, submit and the certificate share one guard: the Part's "submitting" flag covers both
+  // Save, submit and the certificate share one guard: one "submitting" flag covers both
   // of the last two.
   const writeGuard = useActionBusy<"save" | "submit">();
   const submitKey = useWriteKey("cubeTestSubmit");
