@@ -5,9 +5,6 @@ export type RunOptions = {
   quiet?: boolean;
 };
 
-/** What runs now; a record so that a value of the press can travel with its action. */
-type Running<A extends string> = { action: A };
-
 export type ActionBusy<A extends string = "run"> = {
   /** The action whose spinner shows, if any. */
   busyWith: A | null;
@@ -28,7 +25,7 @@ export type ActionBusy<A extends string = "run"> = {
 /** One press guard for one or more buttons, of which one runs at a time. */
 export function useActionBusy<A extends string = "run">(): ActionBusy<A> {
   const [busyWith, setBusyWith] = useState<A | null>(null);
-  const running = useRef<Running<A> | null>(null);
+  const running = useRef(false);
 
   const run = useCallback(
     async <T>(
@@ -41,12 +38,12 @@ export function useActionBusy<A extends string = "run">(): ActionBusy<A> {
           ? (["run" as A, first, second as RunOptions | undefined] as const)
           : ([first, second as () => Promise<T>, third] as const);
       if (running.current) return undefined;
-      running.current = { action };
+      running.current = true;
       if (!options?.quiet) setBusyWith(action);
       try {
         return await fn();
       } finally {
-        running.current = null;
+        running.current = false;
         if (!options?.quiet) setBusyWith(null);
       }
     },
@@ -57,7 +54,7 @@ export function useActionBusy<A extends string = "run">(): ActionBusy<A> {
     () => ({
       busyWith,
       busy: busyWith !== null,
-      isRunning: () => running.current !== null,
+      isRunning: () => running.current,
       run,
     }),
     [busyWith, run],

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from "react";
+import { useCallback, useMemo, useReducer, useState } from "react";
 
 import {
   changedFields,
@@ -17,7 +17,8 @@ export function useServerFill<F>(
   values: Partial<F> | null | undefined,
   fill: (values: Partial<F>) => void,
 ): void {
-  const fingerprint = values ? JSON.stringify(values) : null;
+  // Read afresh only when the values are another object, not on every render of the form.
+  const fingerprint = useMemo(() => (values ? JSON.stringify(values) : null), [values]);
   const [filledFor, setFilledFor] = useState<string | null>(null);
   if (values && fingerprint !== filledFor) {
     setFilledFor(fingerprint);

@@ -87,11 +87,8 @@ export function useWriteKey(kind: WriteKind | (() => string)): WriteKey {
 
   const send = useCallback(
     async <T>(request: unknown, write: (key: string) => Promise<T>) => {
-      const makeKey = () => {
-        return typeof kind === "function"
-          ? kind()
-          : generateIdempotencyKey(WRITE_KEY_PREFIXES[kind]);
-      };
+      const makeKey = () =>
+        typeof kind === "function" ? kind() : generateIdempotencyKey(WRITE_KEY_PREFIXES[kind]);
       const press = keyForRequest(held.current, requestFingerprint(request), makeKey);
       held.current = press;
       try {

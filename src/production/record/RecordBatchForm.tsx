@@ -91,7 +91,11 @@ export function RecordBatchForm() {
 
   // The request asked for fills the reference and quantity once listed, and again when a reload
   // brings other figures; a field the user has changed keeps the user's value.
-  useServerFill<RecordFields>(preselectionOf(linkable, wantedRequestId), (values) =>
+  const preselection = useMemo(
+    () => preselectionOf(linkable, wantedRequestId),
+    [linkable, wantedRequestId],
+  );
+  useServerFill<RecordFields>(preselection, (values) =>
     dispatchForm({ type: "preselected", values }),
   );
 
